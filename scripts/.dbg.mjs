@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test'
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] })
+const p = await b.newPage({ viewport: { width: 390, height: 800 } })
+p.on('pageerror', e => console.log('pageerror:', e.message))
+p.on('requestfailed', r => console.log('failed', r.url()))
+p.on('response', r => { if (r.status() >= 400) console.log('status', r.status(), r.url()) })
+await p.goto(process.argv[2]); await p.waitForTimeout(1500)
+console.log(await p.evaluate(() => { const k = globalThis.__kestrun; return JSON.stringify({ stack: k?.host.state.stack.map(e => e.fullPath), tabs: k?.host.state.tabs.length }) }))
+console.log((await p.content()).slice(0, 1500))
+await b.close()

@@ -1,0 +1,49 @@
+// Gzip size of what the first screen loads (the entry's JS and CSS with their static imports)
+// and of the largest lazily loaded chunk. Fails above the first-screen budget.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const BUDGET = 150 * 1024
+const dist = 'dist'
+const manifestPath = join(dist, '.vite', 'manifest.json')
+if (!existsSync(manifestPath)) {
+  console.error('No build manifest: run `npm run build` first')
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const seen = new Set()
+const files = new Set()
+;(function walk(key) {
+  if (seen.has(key)) return
+  seen.add(key)
+  const chunk = manifest[key]
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const imported of chunk.imports ?? []) walk(imported)
+})(entryKey)
+// the first screen also loads the home tab's chunk
+const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
+if (home) (function walk(key) {
+  const chunk = manifest[key]
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const imported of chunk.imports ?? []) if (!seen.has(imported)) { seen.add(imported); walk(imported) }
+})(home)
+let first = 0
+for (const file of files) first += gz(file)
+let largest = { file: '', size: 0 }
+for (const chunk of Object.values(manifest)) {
+  if (files.has(chunk.file) || !chunk.file.endsWith('.js')) continue
+  const size = gz(chunk.file) + (chunk.css ?? []).reduce((sum, css) => sum + gz(css), 0)
+  if (size > largest.size) largest = { file: chunk.file, size }
+}
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+console.log(`first screen (JS + CSS, gzip): ${kb(first)} of ${kb(BUDGET)} (${files.size} files)`)
+console.log(`largest lazily loaded chunk (gzip): ${largest.file || 'none'} ${kb(largest.size)}`)
+if (first > BUDGET) {
+  console.error('The first screen is over its budget.')
+  process.exit(1)
+}

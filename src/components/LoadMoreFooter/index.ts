@@ -1,0 +1,1 @@
+export { default as LoadMoreFooter, LOAD_TEXTS } from './LoadMoreFooter.vue'

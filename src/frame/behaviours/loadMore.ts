@@ -1,0 +1,107 @@
+// Load-more paging, the common form of the app's lists: page 1 first, `page` and `limit` in the
+// query, new rows appended; a full page leaves the list "loadmore", a shorter one "nomore";
+// reaching the bottom asks the next page 300 ms later; pull-down goes back to page 1.
+import { reactive } from 'vue'
+
+/** '' before the first reply */
+export type LoadState = '' | 'loadmore' | 'loading' | 'nomore'
+
+export const PAGE_DELAY = 300
+
+export interface LoadMoreOptions<Row> {
+  /** asks one page; resolves with its rows. A rejection keeps what is shown. */
+  fetch: (page: number, limit: number) => Promise<Row[]>
+  limit?: number
+  /** stop the pull-down indicator (the page host's) */
+  stopPullDown?: () => void
+}
+
+export interface LoadMore<Row> {
+  list: Row[]
+  page: number
+  limit: number
+  state: LoadState
+  /** the first page has been answered (with or without rows) */
+  loaded: boolean
+  /** asks page 1 now, keeping nothing of an earlier list */
+  load(): Promise<void>
+  /** the page reached the bottom */
+  reachBottom(): void
+  /** pull-down: back to page 1; 300 ms later the list empties and page 1 is asked again */
+  pullDown(): void
+  /** stops timers and drops replies still on the way (the page closed) */
+  dispose(): void
+}
+
+export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row> {
+  const limit = options.limit ?? 10
+  let generation = 0
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  function later(work: () => void) {
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = null
+      work()
+    }, PAGE_DELAY)
+  }
+
+  async function ask(page: number) {
+    const asked = generation
+    try {
+      const rows = await options.fetch(page, limit)
+      if (asked !== generation) return // the list was reset meanwhile: this reply is stale
+      const received = Array.isArray(rows) ? rows : []
+      paging.list.push(...(received as never[]))
+      paging.state = received.length >= limit ? 'loadmore' : 'nomore'
+      paging.loaded = true
+    } catch {
+      if (asked !== generation) return
+      // a failed page is asked again at the next bottom reach
+      if (paging.page > 1 && paging.state === 'loading') {
+        paging.page -= 1
+        paging.state = 'loadmore'
+      }
+    }
+  }
+
+  const paging: LoadMore<Row> = reactive({
+    list: [] as Row[],
+    page: 1,
+    limit,
+    state: '' as LoadState,
+    loaded: false,
+    load() {
+      generation += 1
+      paging.page = 1
+      paging.list = []
+      paging.state = ''
+      paging.loaded = false
+      return ask(1)
+    },
+    reachBottom() {
+      if (paging.state !== 'loadmore') return
+      paging.state = 'loading'
+      paging.page += 1
+      const page = paging.page
+      later(() => void ask(page))
+    },
+    pullDown() {
+      generation += 1
+      paging.page = 1
+      later(() => {
+        paging.list = []
+        paging.state = ''
+        paging.loaded = false
+        options.stopPullDown?.()
+        void ask(1)
+      })
+    },
+    dispose() {
+      generation += 1
+      if (timer) clearTimeout(timer)
+      timer = null
+    },
+  }) as LoadMore<Row>
+  return paging
+}

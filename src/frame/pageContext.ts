@@ -1,0 +1,143 @@
+// A page context: the request layer, the login gate, location permission and the small page
+// operations, bound together. The app has one; each natively rendered address form page makes
+// its own (own request-layer flags, the platform's dialog without the Android swap).
+import type { Platform } from '@/platform'
+import type { AppConfig } from '@/config'
+import type { PageHost } from '@/frame/host/pageHost'
+import { createRequestLayer } from './request'
+import { modalFor, type ShowModal } from './modal'
+import { ENTRY_PAGE, pagePathOf } from '@/routes'
+import { isJson } from '@/utils/types'
+import { withQuery } from '@/utils/query'
+
+export const LOGIN_PAGE = 'view/Login/Login'
+
+export interface PageContextOptions {
+  platform: Platform
+  config: AppConfig
+  host: PageHost
+  /** replace the dialog by the Android modal swap (off for the natively rendered pages) */
+  swapModal: boolean
+}
+
+export type NavigateTarget = string | { url: string; animationType?: string; animationDuration?: number }
+
+export function createPageContext({ platform, config, host, swapModal }: PageContextOptions) {
+  const showModal: ShowModal = modalFor(platform.ui, platform.device.platform, swapModal)
+
+  function showToast(text: string, icon: 'none' | 'success' | 'error' = 'none', duration = 2000) {
+    platform.ui.showToast({ title: text, icon, duration, mask: true })
+  }
+
+  /** Removes the login state and opens the login page with the way back to the current screen. */
+  function gate(): false {
+    platform.storage.remove('token')
+    platform.storage.remove('userinfo')
+    const current = host.top()
+    if (current && pagePathOf(current.fullPath) !== LOGIN_PAGE) {
+      void host.navigateTo(withQuery('/' + LOGIN_PAGE, { backUrl: current.fullPath }))
+    }
+    return false
+  }
+
+  function checkLogin(required = true, kind = 'default'): string | boolean {
+    const token = platform.storage.get('token')
+    const hasToken = typeof token === 'string' ? token !== '' : Boolean(token)
+    if (required && kind !== 'location') return hasToken ? (token as string) : ''
+    if (required && hasToken) return true
+    return gate()
+  }
+
+  function navigateTo(target: NavigateTarget, params: Record<string, unknown> = {}): void {
+    if (!checkLogin(true, 'location')) return
+    if (isJson(target)) {
+      void host.navigateTo(target.url)
+      return
+    }
+    void host.navigateTo(withQuery(target, params))
+  }
+
+  function navigateBack(): void {
+    if (host.pages().length > 1) void host.navigateBack(1)
+    else void host.switchTab('/' + ENTRY_PAGE)
+  }
+
+  const layer = createRequestLayer({
+    platform,
+    config,
+    showToast,
+    openLogin: () => void checkLogin(false),
+  })
+
+  /** Location service and permission; answers yes or no, or stays unanswered (see the dialog). */
+  function getLocationAuth(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const location = platform.location
+      if (!location.checkSystemEnableLocation()) {
+        showToast('您的手机关闭了定位服务，请开启！')
+        resolve(false)
+        return
+      }
+      const result: Promise<boolean | number> =
+        platform.device.platform === 'ios'
+          ? Promise.resolve(location.judgeIosPermission('location'))
+          : location.requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')
+      void result.then((answer) => {
+        if (answer === 1 || answer === true) {
+          resolve(true)
+          return
+        }
+        showModal({
+          title: '授权失败',
+          content: '您的手机关闭了定位权限，请开启！',
+          success: (res) => {
+            if (res.confirm) location.gotoAppPermissionSetting()
+            else resolve(false)
+          },
+          complete: (res) => {
+            if (res.cancel) resolve(false)
+          },
+        })
+      })
+    })
+  }
+
+  const PERMISSIONS: Record<string, { permission: string; text: string }> = {
+    xiangji: { permission: 'android.permission.CAMERA', text: '您还未打开相机权限' },
+    xiangce: { permission: 'android.permission.READ_EXTERNAL_STORAGE', text: '您还未打开相册权限' },
+  }
+
+  /** Camera or album permission on Android; only opens the settings when refused. */
+  async function checkAndRequestPermission(kind = 'xiangce'): Promise<void> {
+    const entry = PERMISSIONS[kind]
+    if (!entry) return
+    const answer = await platform.location.requestAndroidPermission(entry.permission)
+    if (answer === 1) return
+    if (answer === 0) {
+      platform.location.gotoAppPermissionSetting()
+      return
+    }
+    showModal({
+      title: '温馨提示',
+      content: entry.text + ',请您去权限设置中打开',
+      cancelText: '取消',
+      confirmText: '去设置',
+      success: (res) => {
+        if (res.confirm) platform.location.gotoAppPermissionSetting()
+      },
+    })
+  }
+
+  return {
+    ...layer,
+    showToast,
+    showModal,
+    checkLogin,
+    navigateTo,
+    navigateBack,
+    getLocationAuth,
+    checkAndRequestPermission,
+  }
+}
+
+export type PageContext = ReturnType<typeof createPageContext>

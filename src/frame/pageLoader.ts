@@ -1,0 +1,33 @@
+// Each screen's code is loaded only when its route is first opened.
+import { defineComponent, h, type Component } from 'vue'
+import type { Route } from '@/routes'
+import { pageMixin } from './pageMixin'
+
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue'])
+
+/** A route whose screen is not built yet opens a plain page with its title bar. */
+export const UnbuiltPage = defineComponent({
+  name: 'UnbuiltPage',
+  render: () => h('div', { class: 'unbuilt-page' }, '页面建设中'),
+})
+
+const prepared = new WeakSet<object>()
+
+function asPage(component: Component, route: Route): Component {
+  const options = component as { mixins?: unknown[] }
+  if (!route.native && !prepared.has(options)) {
+    options.mixins = [pageMixin, ...(options.mixins ?? [])]
+    prepared.add(options)
+  }
+  return component
+}
+
+export function hasScreen(route: Route): boolean {
+  return `../${route.path}.vue` in modules
+}
+
+export async function loadPage(route: Route): Promise<Component> {
+  const load = modules[`../${route.path}.vue`]
+  const component = load ? (await load()).default : { ...UnbuiltPage }
+  return asPage(component, route)
+}

@@ -1,0 +1,103 @@
+// Start-up, in the order the app needs: routes, app-wide state, controls, page mixin, page
+// operations, the Android dialog swap, then the app with its hooks, opened on the entry page.
+import { createApp, type App } from 'vue'
+import type { Platform } from '@/platform'
+import { installPlatform } from '@/platform'
+import { buildConfig, installConfig, type AppConfig, type Settings } from '@/config'
+import { ENTRY_PAGE, findRoute, routes } from '@/routes'
+import AppRoot from '@/App.vue'
+import { createPageHost, PAGE_HOOKS, type PageHost } from './host/pageHost'
+import { PAGE_HOST_KEY } from './host/keys'
+import { loadPage } from './pageLoader'
+import { createAppState } from './appState'
+import { createPageContext, type PageContext } from './pageContext'
+import { installPageOperations } from './globalOps'
+import { installAppHooks } from './appHooks'
+import { setRuntime } from './runtime'
+import { resetSharePayload } from './share'
+import { withQuery } from '@/utils/query'
+import { appEvents } from './events'
+
+export interface StartOptions {
+  platform: Platform
+  settings: Settings
+  /** element or selector to mount on */
+  mountOn: Element | string
+}
+
+export interface RunningApp {
+  app: App
+  host: PageHost
+  context: PageContext
+  config: AppConfig
+  /** the first screen has opened */
+  ready: Promise<void>
+  unmount(): void
+}
+
+/** Lifecycle options of a page and its mixins are all called, mixin first. */
+function mergeHooks(parent: unknown, child: unknown) {
+  const list = (value: unknown) => (value === undefined ? [] : Array.isArray(value) ? value : [value])
+  const merged = [...list(parent), ...list(child)]
+  return merged.filter((fn, index) => merged.indexOf(fn) === index)
+}
+
+export function startApp({ platform, settings, mountOn }: StartOptions): RunningApp {
+  installPlatform(platform)
+  const config = buildConfig(settings, platform)
+  installConfig(config)
+
+  // 1. the route table
+  const host = createPageHost({
+    loadPage,
+    onNavigate: (top) => platform.app.showLocation(top.fullPath),
+  })
+  if (routes.length === 0) throw new Error('no routes')
+
+  // 2. the app-wide state, with the font size stored by the previous run
+  createAppState()
+  resetSharePayload()
+  appEvents.reset()
+
+  const app = createApp(AppRoot)
+  app.provide(PAGE_HOST_KEY, host)
+  // 3. the ready-made controls: every screen imports the Vant controls it shows, so the first
+  //    screen loads no control it does not draw.
+  // 4. the global page mixin: given to each page as its route loads (pageLoader); its lifecycle
+  //    options run beside the page's own
+  for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks
+  // 5. the global page operations; 6. on Android, the dialog swap (inside the page context)
+  const context = createPageContext({ platform, config, host, swapModal: true })
+  installPageOperations(app, context)
+  setRuntime({ host, context })
+
+  // 7. the app with its hooks, mounted; the first screen is the home tab
+  installAppHooks(platform)
+  platform.app.onBackPress(() => {
+    const top = host.top()
+    if (top?.route.quit) platform.app.quit()
+    else context.navigateBack()
+  })
+  app.mount(mountOn)
+  const launch = platform.app.getLaunchOptions()
+  const ready = host.switchTab('/' + ENTRY_PAGE).then(async () => {
+    // a launch that names another screen opens it above the home tab
+    const wanted = launch.path ? findRoute(launch.path) : undefined
+    if (wanted && wanted.path !== ENTRY_PAGE) {
+      const full = withQuery('/' + wanted.path, launch.pageQuery ?? {})
+      if (wanted.tab) await host.switchTab(full)
+      else await host.navigateTo(full)
+    }
+  })
+  return {
+    app,
+    host,
+    context,
+    config,
+    ready,
+    unmount() {
+      app.unmount()
+      setRuntime(null)
+    },
+  }
+}

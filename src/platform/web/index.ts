@@ -1,0 +1,206 @@
+// The platform in a browser. Where a browser has no such service it stands in faithfully: a
+// phone without WeChat, a location service that is on, a font scale of 1. URL flags (kept for
+// the browser tab's session) simulate another device so every road can be walked:
+//   ?platform=ios|android  &wechat=1  &fontScale=1.15  &location=off|denied|<lat>,<lng>
+import { createApp } from 'vue'
+import type {
+  AppService,
+  DeviceService,
+  HttpService,
+  LaunchOptions,
+  LocationService,
+  Platform,
+  ShareService,
+  StorageService,
+  SystemInfo,
+  UiService,
+} from '../types'
+import { createOverlayState, PLAIN_TOAST_DURATION } from '../overlayState'
+import Overlays from './Overlays.vue'
+
+const FLAG_KEYS = ['platform', 'wechat', 'fontScale', 'location'] as const
+type Flags = Partial<Record<(typeof FLAG_KEYS)[number], string>>
+
+function readFlags(): Flags {
+  const saved: Flags = JSON.parse(sessionStorage.getItem('kestrun:device') || '{}')
+  const params = new URLSearchParams(location.search)
+  for (const key of FLAG_KEYS) {
+    const value = params.get(key)
+    if (value !== null) saved[key] = value
+  }
+  sessionStorage.setItem('kestrun:device', JSON.stringify(saved))
+  return saved
+}
+
+function webStorage(): StorageService {
+  return {
+    get(key) {
+      const text = localStorage.getItem(key)
+      if (text === null) return undefined
+      try {
+        return JSON.parse(text)
+      } catch {
+        return text
+      }
+    },
+    set(key, value) {
+      localStorage.setItem(key, JSON.stringify(value))
+    },
+    remove(key) {
+      localStorage.removeItem(key)
+    },
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function withTimeout(ms: number): { signal: AbortSignal; done(): void } {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  return { signal: controller.signal, done: () => clearTimeout(timer) }
+}
+
+function webHttp(): HttpService {
+  return {
+    async request({ url, method, header, body, timeout }) {
+      const guard = withTimeout(timeout)
+      try {
+        const response = await fetch(url, { method, headers: header, body: method === 'POST' ? body ?? '' : undefined, signal: guard.signal })
+        return { statusCode: response.status, data: await readBody(response) }
+      } finally {
+        guard.done()
+      }
+    },
+    async upload({ url, filePath, name, header, timeout }) {
+      const guard = withTimeout(timeout)
+      try {
+        const file = await (await fetch(filePath)).blob()
+        const form = new FormData()
+        const extension = (file.type.split('/')[1] || 'png').replace('jpeg', 'jpg')
+        form.append(name, file, `upload.${extension}`)
+        const response = await fetch(url, { method: 'POST', headers: header, body: form, signal: guard.signal })
+        return { statusCode: response.status, data: await response.text() }
+      } finally {
+        guard.done()
+      }
+    },
+  }
+}
+
+function webUi(): UiService {
+  const overlays = createOverlayState()
+  const root = document.createElement('div')
+  root.id = 'platform-overlays'
+  document.body.appendChild(root)
+  createApp(Overlays, { overlays }).mount(root)
+  return {
+    showToast: (options) => overlays.showToast(options),
+    showPlainToast: (text) => overlays.showToast({ title: text, icon: 'none', duration: PLAIN_TOAST_DURATION, mask: false }),
+    showLoading: (options) => overlays.showLoading(options),
+    showModal: (options) => overlays.showModal(options),
+  }
+}
+
+function webDevice(flags: Flags): DeviceService {
+  const name = flags.platform || 'android'
+  return {
+    platform: name,
+    getSystemInfo(): SystemInfo {
+      return {
+        platform: name,
+        osName: name,
+        windowWidth: Math.min(window.innerWidth, 480),
+        windowHeight: window.innerHeight,
+        statusBarHeight: 0,
+        safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+      }
+    },
+    getFont(callback) {
+      const scale = Number(flags.fontScale || 1)
+      setTimeout(() => callback({ fontScale: Number.isFinite(scale) && scale > 0 ? scale : 1 }), 0)
+    },
+  }
+}
+
+function webApp(): AppService {
+  const hash = location.hash.replace(/^#\/?/, '')
+  const [path, pageQuery = ''] = hash.split('?')
+  const launch: LaunchOptions = {
+    path,
+    query: Object.fromEntries(new URLSearchParams(location.search)),
+    pageQuery: Object.fromEntries(new URLSearchParams(pageQuery)),
+  }
+  let quitted = false
+  return {
+    getLaunchOptions: () => launch,
+    onShow(callback) {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') callback()
+      })
+    },
+    onHide(callback) {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') callback()
+      })
+    },
+    onBackPress(callback) {
+      // the browser's back button is the system back action: keep one history step to catch it
+      history.pushState({ kestrun: true }, '')
+      window.addEventListener('popstate', () => {
+        if (quitted) return
+        history.pushState({ kestrun: true }, '')
+        callback()
+      })
+    },
+    origin: () => location.origin,
+    showLocation(fullPath) {
+      history.replaceState(history.state, '', location.pathname + location.search + '#' + fullPath)
+    },
+    quit() {
+      quitted = true
+      document.body.innerHTML = '<p style="margin:40vh auto;text-align:center;color:#666;font:16px sans-serif">Kestrun 已退出</p>'
+    },
+  }
+}
+
+function webLocation(flags: Flags): LocationService {
+  return {
+    checkSystemEnableLocation: () => flags.location !== 'off',
+    judgeIosPermission: () => flags.location !== 'denied',
+    requestAndroidPermission: async () => (flags.location === 'denied' ? -1 : 1),
+    gotoAppPermissionSetting() {
+      // a browser has no settings page of the app: say where the setting lives
+      alert('请在浏览器的网站设置中允许定位')
+    },
+  }
+}
+
+function webShare(flags: Flags): ShareService {
+  return {
+    getProviders: async () => (flags.wechat === '1' ? ['weixin'] : []),
+    async openCustomerServiceChat({ url }) {
+      if (/^https?:\/\//.test(url)) window.open(url, '_blank', 'noopener')
+    },
+  }
+}
+
+export function createWebPlatform(): Platform {
+  const flags = readFlags()
+  return {
+    storage: webStorage(),
+    http: webHttp(),
+    ui: webUi(),
+    device: webDevice(flags),
+    app: webApp(),
+    location: webLocation(flags),
+    share: webShare(flags),
+  }
+}

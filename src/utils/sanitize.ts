@@ -1,0 +1,39 @@
+// Server HTML is outside input: it is sanitised before any screen shows it.
+import DOMPurify from 'dompurify'
+
+const SAFE_URL = /^(?:https?:|\/|\.{0,2}\/|#|[^:]*$)/i
+
+let hooked = false
+
+function install() {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const element = node as Element
+    for (const name of ['href', 'src']) {
+      const value = element.getAttribute?.(name)
+      if (value !== null && value !== undefined && !SAFE_URL.test(value.trim())) element.removeAttribute(name)
+    }
+    if (element.tagName === 'IMG') {
+      element.setAttribute('loading', 'lazy')
+      element.removeAttribute('width')
+      element.removeAttribute('height')
+    }
+  })
+}
+
+/** HTML fit to show: no scripts, no event attributes, links and pictures only to http(s) or relative addresses. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  install()
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['srcset', 'formaction', 'action'],
+    ALLOW_DATA_ATTR: false,
+  })
+}
+
+/** Addresses that a link or a web view may open. */
+export function isHttpUrl(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
+}

@@ -1,0 +1,4 @@
+/** Packaged pictures live under "/static/". */
+export function getStaticFilePath(relative: string): string {
+  return '/static/' + relative
+}

@@ -1,0 +1,10 @@
+// The stand-in with every endpoint family built so far. New families: add a module under
+// handlers/ with its sample data under data/, and list it here.
+import { StandInServer, type StandInOptions } from './server'
+import { frameModule } from './handlers/frame'
+
+export function createStandIn(options: StandInOptions = {}): StandInServer {
+  return new StandInServer(options).use(frameModule)
+}
+
+export { StandInServer }

@@ -1,0 +1,87 @@
+// `npm start`: the app and the stand-in app server on one local origin.
+//   node stand-in/serve.mjs [--dist] [--port N] [--host H]
+// --dist serves the built app (dist/) instead of the development server; the browser tests use it.
+import http from 'node:http'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createServer as createVite } from 'vite'
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+const args = process.argv.slice(2)
+const flag = (name) => args.includes(name)
+const option = (name, fallback) => {
+  const at = args.indexOf(name)
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback
+}
+const useDist = flag('--dist')
+const port = Number(option('--port', process.env.PORT || 5173))
+const host = option('--host', process.env.HOST || '127.0.0.1')
+
+const vite = await createVite({
+  root,
+  configFile: join(root, 'vite.config.ts'),
+  server: { middlewareMode: true, hmr: useDist ? false : { port: port + 1000 } },
+  appType: useDist ? 'custom' : 'spa',
+  logLevel: 'warn',
+})
+const { createStandIn } = await vite.ssrLoadModule('/stand-in/index.ts')
+const standIn = createStandIn({ env: process.env })
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
+  '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+}
+const distDir = join(root, 'dist')
+
+function serveDist(req, res) {
+  const path = normalize(decodeURIComponent(req.url.split('?')[0])).replace(/^([/\\])+/, '')
+  let file = join(distDir, path)
+  if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) file = join(distDir, 'index.html')
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+  createReadStream(file).pipe(res)
+}
+
+function isStandIn(url) {
+  const path = url.replace(/^\/+/, '')
+  return path.startsWith('data/') || path.startsWith('stand-in/')
+}
+
+const server = http.createServer((req, res) => {
+  if (!isStandIn(req.url ?? '/')) {
+    if (useDist) return serveDist(req, res)
+    return vite.middlewares(req, res, () => {
+      res.statusCode = 404
+      res.end('not found')
+    })
+  }
+  const chunks = []
+  req.on('data', (chunk) => chunks.push(chunk))
+  req.on('end', () => {
+    try {
+      const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v]))
+      const reply = standIn.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body: Buffer.concat(chunks) })
+      if (!reply) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' })
+        res.end('not found')
+        return
+      }
+      res.writeHead(reply.status, reply.headers)
+      res.end(reply.body)
+    } catch (error) {
+      console.error('stand-in error:', error)
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify({ code: 0, info: '服务器内部错误', data: null }))
+    }
+  })
+})
+
+server.listen(port, host, () => {
+  const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`
+  console.log(`Kestrun ${useDist ? '(built)' : '(development)'} with the stand-in app server: ${address}`)
+  console.log('Open it in a phone-sized window (the app column is at most 480 px wide).')
+})
+
+const stop = () => server.close(() => vite.close().then(() => process.exit(0)))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

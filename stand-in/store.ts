@@ -1,0 +1,60 @@
+// The stand-in's memory: sample data copied fresh for every start, sessions and uploads.
+import settings from './data/settings.json'
+import users from './data/users.json'
+
+export interface StandInUser {
+  id: number
+  username: string
+  password: string
+  nickname: string
+  headimg: string
+  phone: string
+  base_sex: string
+  base_birthday: string
+  invite_code: string
+  vip_code: number
+  apply_store_status: number
+  is_apply_store: number
+  [field: string]: unknown
+}
+
+export interface StoredUpload {
+  contentType: string
+  bytes: Buffer
+}
+
+const SAMPLE = { settings, users }
+
+export type SampleData = typeof SAMPLE & Record<string, any>
+
+export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Record<string, string | undefined> = {}) {
+  const data = structuredClone({ ...SAMPLE, ...seed }) as SampleData
+  let nextToken = 1
+  let nextUpload = 1
+  return {
+    data,
+    env,
+    sessions: new Map<string, number>(),
+    uploads: new Map<string, StoredUpload>(),
+    users: data.users as StandInUser[],
+    /** a new login token for a user */
+    issueToken(userId: number): string {
+      const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`
+      this.sessions.set(token, userId)
+      return token
+    },
+    endSession(token: string) {
+      this.sessions.delete(token)
+    },
+    user(id: number): StandInUser | undefined {
+      return this.users.find((u) => u.id === id)
+    },
+    saveUpload(file: StoredUpload, extension: string): string {
+      const name = `${nextUpload++}-${Date.now().toString(36)}.${extension}`
+      this.uploads.set(name, file)
+      return `/stand-in/uploads/${name}`
+    },
+  }
+}
+
+export type Store = ReturnType<typeof createStore>
