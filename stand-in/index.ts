@@ -2,9 +2,14 @@
 // handlers/ with its sample data under data/, and list it here.
 import { StandInServer, type StandInOptions } from './server'
 import { frameModule } from './handlers/frame'
+import { contentModule } from './handlers/content'
+import { centerModule } from './handlers/center'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
-  return new StandInServer(options).use(frameModule)
+  return new StandInServer(options)
+    .use(frameModule)
+    .use(contentModule)
+    .use(centerModule)
 }
 
 export { StandInServer }

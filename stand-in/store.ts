@@ -1,6 +1,9 @@
 // The stand-in's memory: sample data copied fresh for every start, sessions and uploads.
 import settings from './data/settings.json'
 import users from './data/users.json'
+import version from './data/version.json'
+import articles from './data/articles.json'
+import basedata from './data/basedata.json'
 
 export interface StandInUser {
   id: number
@@ -23,7 +26,14 @@ export interface StoredUpload {
   bytes: Buffer
 }
 
-const SAMPLE = { settings, users }
+// each endpoint family's sample data; new families add their file here
+const SAMPLE = {
+  settings,
+  users,
+  version,
+  articles: articles as Record<string, { name: string; content: string }>,
+  basedata: basedata as Record<string, { code: string; name: string; content: string }>,
+}
 
 export type SampleData = typeof SAMPLE & Record<string, any>
 
