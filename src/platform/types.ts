@@ -2,6 +2,8 @@
 // interface; `web/` implements it in a browser, `fake/` records and scripts it for tests.
 // Operations are grouped by service. Later screens add operations to the group they belong to.
 
+import type { Component } from 'vue'
+
 export type PlatformName = 'ios' | 'android' | (string & {})
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
@@ -162,6 +164,8 @@ export interface LocationService {
   /** Android: asks when needed; 1 granted, 0 refused, -1 refused for good */
   requestAndroidPermission(permission: string): Promise<1 | 0 | -1>
   gotoAppPermissionSetting(): void
+  /** the current position in WGS-84; rejects when refused or unavailable */
+  getLocation(): Promise<{ latitude: number; longitude: number }>
 }
 
 export interface ShareService {
@@ -169,6 +173,26 @@ export interface ShareService {
   getProviders(): Promise<string[]>
   /** the enterprise customer-service chat of WeChat */
   openCustomerServiceChat(options: { corpId: string; url: string }): Promise<void>
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: Array<'album' | 'camera'>
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+export interface MediaService {
+  /** local paths of the chosen pictures; rejects when the user cancels */
+  chooseImage(options?: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+}
+
+/** Views the platform draws itself, used inside screens. */
+export interface PlatformViews {
+  /**
+   * A web page filling its box. Props: `src` (only http(s) addresses are opened). Emits
+   * `message` with each message the page posts, and `load`.
+   */
+  WebView: Component
 }
 
 export interface Platform {
@@ -179,4 +203,6 @@ export interface Platform {
   app: AppService
   location: LocationService
   share: ShareService
+  media: MediaService
+  views: PlatformViews
 }

@@ -10,6 +10,7 @@ import type {
   UploadOptions,
   UploadReply,
 } from '../types'
+import { defineComponent, h } from 'vue'
 import { createOverlayState, PLAIN_TOAST_DURATION, type ShownModal } from '../overlayState'
 
 export interface RecordedRequest extends HttpRequestOptions {
@@ -43,6 +44,7 @@ export interface FakeOptions {
   iosPermission?: boolean
   androidPermission?: 1 | 0 | -1
   baseUrl?: string
+  position?: { latitude: number; longitude: number } | null
 }
 
 export interface PlatformCall {
@@ -51,6 +53,16 @@ export interface PlatformCall {
 }
 
 const FAKE_ORIGIN = 'http://app.test'
+
+/** Stands for the platform's web view: shows its address; tests emit `message` on it. */
+const FakeWebView = defineComponent({
+  name: 'WebView',
+  props: { src: { type: String, default: '' } },
+  emits: ['message', 'load'],
+  render() {
+    return h('div', { class: 'fake-web-view', 'data-src': /^https?:\/\//i.test(this.src) ? this.src : '' })
+  },
+})
 
 function decodeForm(text: string): Record<string, string> {
   const form: Record<string, string> = {}
@@ -89,6 +101,12 @@ export function createFakePlatform(options: FakeOptions = {}) {
     androidPermission: options.androidPermission ?? (1 as 1 | 0 | -1),
     quit: false,
     location: '',
+    /** the position getLocation answers; null: refused */
+    position: (options.position === undefined ? { latitude: 26.647, longitude: 106.63 } : options.position) as
+      | { latitude: number; longitude: number }
+      | null,
+    /** what each chooseImage call answers in turn; none left: the user cancels */
+    chosenImages: [] as string[][],
   }
   const record = (op: string, ...args: unknown[]) => calls.push({ op, args })
 
@@ -226,11 +244,25 @@ export function createFakePlatform(options: FakeOptions = {}) {
         return state.androidPermission
       },
       gotoAppPermissionSetting: () => record('gotoAppPermissionSetting'),
+      getLocation: async () => {
+        record('getLocation')
+        if (!state.position) throw new Error('no position')
+        return { ...state.position }
+      },
     },
     share: {
       getProviders: async () => [...state.providers],
       openCustomerServiceChat: async (opts) => void record('openCustomerServiceChat', opts),
     },
+    media: {
+      chooseImage: async (opts = {}) => {
+        record('chooseImage', opts)
+        const next = state.chosenImages.shift()
+        if (!next) throw new Error('cancel')
+        return { tempFilePaths: next }
+      },
+    },
+    views: { WebView: FakeWebView },
   }
 
   function modalButton(modal: ShownModal, text: string): ModalAnswer | null {

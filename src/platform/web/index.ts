@@ -2,6 +2,7 @@
 // phone without WeChat, a location service that is on, a font scale of 1. URL flags (kept for
 // the browser tab's session) simulate another device so every road can be walked:
 //   ?platform=ios|android  &wechat=1  &fontScale=1.15  &location=off|denied|<lat>,<lng>
+// (a fixed position; without one the browser's own geolocation answers)
 import { createApp } from 'vue'
 import type {
   AppService,
@@ -9,6 +10,7 @@ import type {
   HttpService,
   LaunchOptions,
   LocationService,
+  MediaService,
   Platform,
   ShareService,
   StorageService,
@@ -17,6 +19,7 @@ import type {
 } from '../types'
 import { createOverlayState, PLAIN_TOAST_DURATION } from '../overlayState'
 import Overlays from './Overlays.vue'
+import WebView from './views/WebView.vue'
 
 const FLAG_KEYS = ['platform', 'wechat', 'fontScale', 'location'] as const
 type Flags = Partial<Record<(typeof FLAG_KEYS)[number], string>>
@@ -176,6 +179,18 @@ function webLocation(flags: Flags): LocationService {
     checkSystemEnableLocation: () => flags.location !== 'off',
     judgeIosPermission: () => flags.location !== 'denied',
     requestAndroidPermission: async () => (flags.location === 'denied' ? -1 : 1),
+    getLocation() {
+      const fixed = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(flags.location ?? '')
+      if (fixed) return Promise.resolve({ latitude: Number(fixed[1]), longitude: Number(fixed[2]) })
+      if (flags.location === 'off' || flags.location === 'denied' || !navigator.geolocation) return Promise.reject(new Error('no position'))
+      return new Promise((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(
+          (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+          reject,
+          { timeout: 10000, maximumAge: 60000 },
+        ),
+      )
+    },
     gotoAppPermissionSetting() {
       // a browser has no settings page of the app: say where the setting lives
       alert('请在浏览器的网站设置中允许定位')
@@ -192,6 +207,36 @@ function webShare(flags: Flags): ShareService {
   }
 }
 
+function webMedia(): MediaService {
+  return {
+    chooseImage(options = {}) {
+      return new Promise((resolve, reject) => {
+        const input = document.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.multiple = (options.count ?? 1) > 1
+        if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
+        input.style.display = 'none'
+        document.body.appendChild(input)
+        let settled = false
+        input.addEventListener('change', () => {
+          settled = true
+          const files = [...(input.files ?? [])].slice(0, options.count ?? 1)
+          input.remove()
+          if (files.length === 0) reject(new Error('cancel'))
+          else resolve({ tempFilePaths: files.map((file) => URL.createObjectURL(file)) })
+        })
+        input.addEventListener('cancel', () => {
+          if (settled) return
+          input.remove()
+          reject(new Error('cancel'))
+        })
+        input.click()
+      })
+    },
+  }
+}
+
 export function createWebPlatform(): Platform {
   const flags = readFlags()
   return {
@@ -202,5 +247,7 @@ export function createWebPlatform(): Platform {
     app: webApp(),
     location: webLocation(flags),
     share: webShare(flags),
+    media: webMedia(),
+    views: { WebView },
   }
 }
