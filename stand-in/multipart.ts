@@ -20,12 +20,13 @@ export function parseMultipart(body: Buffer, boundary: string): UploadedFile[] |
     const headerEnd = part.indexOf('\r\n\r\n')
     if (headerEnd < 0) return null
     const head = part.slice(0, headerEnd).toString('utf8')
-    const disposition = /content-disposition:[^\r\n]*name="([^"]*)"(?:; *filename="([^"]*)")?/i.exec(head)
+    const disposition = /content-disposition:[^\r\n]*?\bname="([^"]*)"/i.exec(head)
+    const filename = /content-disposition:[^\r\n]*?\bfilename="([^"]*)"/i.exec(head)
     const type = /content-type: *([^\r\n]+)/i.exec(head)
     if (disposition) {
       parts.push({
         field: disposition[1],
-        filename: disposition[2] ?? '',
+        filename: filename ? filename[1] : '',
         contentType: type ? type[1].trim() : 'application/octet-stream',
         bytes: part.slice(headerEnd + 4),
       })

@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { bootApp, stopApp } from '../../../test/harness'
+import { DEFAULT_TITLE, findRoute, pageList, routes, tabBar } from '@/routes'
+import { createPageHost, type PageHost } from '../host/pageHost'
+
+afterEach(stopApp)
+
+describe('route table', () => {
+  it('registers 109 routes: 63 with their own title bar, 23 with pull-down, 3 tabs, 2 natively rendered', () => {
+    expect(routes).toHaveLength(109)
+    expect(new Set(pageList).size).toBe(109)
+    expect(routes.filter((r) => r.ownTitleBar)).toHaveLength(63)
+    expect(routes.filter((r) => r.pullDown)).toHaveLength(23)
+    expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual(tabBar.list.map((t) => t.pagePath))
+    expect(routes.filter((r) => r.quit)).toEqual(routes.filter((r) => r.tab))
+    expect(routes.filter((r) => r.native).map((r) => r.path)).toEqual(['view/Address/edit', 'view/Address/add'])
+    expect(routes.filter((r) => r.reachBottomDistance !== undefined).map((r) => [r.path, r.reachBottomDistance])).toEqual([['pages/nearby/nearby', 0]])
+  })
+
+  it.each([
+    ['/view/h5/index?url=x', undefined],
+    ['view/Login/forgetRegister/forgetRegister', ''],
+    ['view/Statistics/income_details', ''],
+    ['/pages/my/my', '我的'],
+  ])('looks up %s (title %j)', (path, title) => {
+    expect(findRoute(path)?.title).toBe(title)
+  })
+
+  it('opens every route', async () => {
+    const app = await bootApp()
+    for (const route of routes) {
+      if (route.tab) await app.host.switchTab('/' + route.path)
+      else await app.host.reLaunch('/' + route.path)
+      await app.settle()
+      expect(app.top().route.path).toBe(route.path)
+      expect(app.page()).toBeTruthy()
+      if (!route.ownTitleBar) expect(app.title()).toBe(route.title === undefined ? DEFAULT_TITLE : route.title)
+      else expect(app.page().querySelector('.page-frame__title')).toBeNull()
+    }
+  })
+
+  it('shows the tab bar on tab pages only and switches tabs with it', async () => {
+    const app = await bootApp()
+    const tabs = () => [...document.querySelectorAll('.van-tabbar-item')].map((el) => el.textContent?.trim())
+    expect(tabs()).toEqual(['首页', '附近店', '我的'])
+    ;(document.querySelectorAll('.van-tabbar-item')[2] as HTMLElement).click()
+    await app.settle()
+    expect(app.stack()).toEqual(['/pages/my/my'])
+    await app.open('/view/User/system')
+    expect(tabs()).toEqual([])
+  })
+})
+
+/** A page that logs its lifecycle and keeps a counter, to see state kept below the top. */
+function loggingPage(log: string[], name: string) {
+  return defineComponent({
+    data: () => ({ count: 0 }),
+    onLoad(query: Record<string, string>) {
+      log.push(`${name}:load:${JSON.stringify(query)}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onReady() {
+      log.push(`${name}:ready`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    onPullDownRefresh() {
+      log.push(`${name}:pull`)
+    },
+    render(this: { count: number }) {
+      return h('div', `${name} ${this.count}`)
+    },
+  } as never)
+}
+
+describe('page host', () => {
+  async function hostWith(log: string[]): Promise<PageHost> {
+    const { createApp } = await import('vue')
+    const { PAGE_HOST_KEY } = await import('../host/keys')
+    const PageHostView = (await import('../host/PageHost.vue')).default
+    const host = createPageHost({ loadPage: async (route) => loggingPage(log, route.path.split('/').pop()!) })
+    document.body.innerHTML = '<div id="host"></div>'
+    const app = createApp(PageHostView)
+    for (const hook of ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom'])
+      app.config.optionMergeStrategies[hook] = (a: unknown, b: unknown) => [a, b].flat().filter(Boolean)
+    app.provide(PAGE_HOST_KEY, host)
+    app.mount('#host')
+    return host
+  }
+
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('runs the lifecycle in order and keeps pages below the top with their state', async () => {
+    const log: string[] = []
+    const host = await hostWith(log)
+    await host.switchTab('/pages/index/index')
+    await tick()
+    await host.navigateTo('/view/User/system?a=%E4%B8%AD')
+    await tick()
+    ;(host.pages()[1].vm as unknown as { count: number }).count = 5
+    await host.navigateTo('/view/User/AboutUs')
+    await tick()
+    await host.navigateBack()
+    await tick()
+    expect(log).toEqual([
+      'index:load:{}', 'index:show', 'index:ready',
+      'index:hide', 'system:load:{"a":"中"}', 'system:show', 'system:ready',
+      'system:hide', 'AboutUs:load:{}', 'AboutUs:show', 'AboutUs:ready',
+      'AboutUs:unload', 'system:show',
+    ])
+    expect(document.querySelector('[data-path="view/User/system"]')?.textContent).toContain('system 5')
+  })
+
+  it('keeps tab pages alive, and switching tabs closes the pushed screens', async () => {
+    const log: string[] = []
+    const host = await hostWith(log)
+    await host.switchTab('/pages/index/index')
+    await host.navigateTo('/view/User/system')
+    await host.switchTab('/pages/my/my')
+    await tick()
+    await host.switchTab('/pages/index/index')
+    await tick()
+    expect(log.filter((l) => l.startsWith('index:load'))).toHaveLength(1)
+    expect(log).toContain('system:unload')
+    expect(host.pages().map((e) => e.fullPath)).toEqual(['/pages/index/index'])
+    expect(host.state.tabs.map((e) => e.route.path)).toEqual(['pages/index/index', 'pages/my/my'])
+  })
+
+  it('redirectTo replaces the top; navigateBack by several screens stops at the bottom', async () => {
+    const host = await hostWith([])
+    await host.switchTab('/pages/index/index')
+    await host.navigateTo('/view/User/system')
+    await host.redirectTo('/view/User/AboutUs')
+    expect(host.pages().map((e) => e.route.path)).toEqual(['pages/index/index', 'view/User/AboutUs'])
+    await host.navigateTo('/view/User/edit')
+    await host.navigateBack(5)
+    expect(host.pages().map((e) => e.route.path)).toEqual(['pages/index/index'])
+  })
+
+  it('pull-down reaches the page behaviour and ends when the page stops it', async () => {
+    const log: string[] = []
+    const host = await hostWith(log)
+    await host.switchTab('/pages/index/index')
+    await host.navigateTo('/view/shop/Records')
+    await tick()
+    expect(host.pullDown()).toBe(true)
+    expect(log.at(-1)).toBe('Records:pull')
+    host.stopPullDownRefresh()
+    expect(host.top()!.refreshing).toBe(false)
+  })
+
+  it('refuses unknown routes and tab pages on the stack', async () => {
+    const host = await hostWith([])
+    await expect(host.navigateTo('/view/nothing/here')).rejects.toThrow()
+    await expect(host.navigateTo('/pages/my/my')).rejects.toThrow()
+  })
+})
+
+describe('pull-down and reach-bottom', () => {
+  it('reaches only pages whose route enables pull-down', async () => {
+    const app = await bootApp()
+    await app.open('/view/Goods/activity')
+    expect(app.host.pullDown()).toBe(false)
+    await app.open('/view/brandstore/brandstore')
+    expect(app.host.pullDown()).toBe(true)
+    expect(app.top().refreshing).toBe(true)
+    // a page without pull-down behaviour: the indicator just ends
+    await app.advance(300)
+    expect(app.top().refreshing).toBe(false)
+  })
+
+  it('the system back action leaves the app on a tab page and goes back elsewhere', async () => {
+    const app = await bootApp()
+    await app.open('/view/User/system')
+    app.fake.backPress()
+    await app.settle()
+    expect(app.stack()).toEqual(['/pages/index/index'])
+    expect(app.fake.state.quit).toBe(false)
+    app.fake.backPress()
+    expect(app.fake.state.quit).toBe(true)
+  })
+
+  it('mirrors the top page in the address bar', async () => {
+    const app = await bootApp()
+    await app.open('/view/h5/index?title=%E6%B4%BB%E5%8A%A8')
+    expect(app.fake.state.location).toBe('/view/h5/index?title=%E6%B4%BB%E5%8A%A8')
+  })
+})

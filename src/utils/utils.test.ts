@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { deepClone, getObjType, isEmpty, isJson } from './types'
+import { parseQuery, recordFromQuery, recordToQueryValue, withQuery } from './query'
+import { dateFormatter } from './date'
+import { getStaticFilePath } from './staticPath'
+import { bootApp, stopApp } from '../../test/harness'
+import { changeTitle, goCustom, Cache } from './util'
+
+afterEach(stopApp)
+
+describe('isEmpty', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['null', true],
+    ['undefined', true],
+    ['[]', true],
+    [[], true],
+    [{}, true],
+    [{ $parent: { a: 1 } }, true],
+    [{ a: undefined }, true],
+    [0, false],
+    [false, false],
+    [' ', false],
+    ['{}', false],
+    [[0], false],
+    [{ a: null }, false],
+  ])('%j -> %s', (value, empty) => {
+    expect(isEmpty(value)).toBe(empty)
+  })
+})
+
+describe('deepClone', () => {
+  it('copies at every depth and leaves $parent out', () => {
+    const source = { list: [{ id: 1, $parent: 'x', tags: ['a'] }, null, undefined], $parent: {}, at: new Date(0) }
+    const copy = deepClone(source)
+    expect(copy).toEqual({ list: [{ id: 1, tags: ['a'] }, null, undefined], at: new Date(0) })
+    expect(copy.list).not.toBe(source.list)
+    expect(copy.list[0]).not.toBe(source.list[0])
+    expect((copy.list[0] as { tags: string[] }).tags).not.toBe(source.list[0]!.tags)
+  })
+
+  it.each([
+    [[], 'array'],
+    [{}, 'object'],
+    ['a', 'string'],
+    [1, 'number'],
+    [null, 'null'],
+    [new Date(), 'date'],
+  ])('getObjType(%j) is %s', (value, type) => {
+    expect(getObjType(value)).toBe(type)
+    expect(isJson(value)).toBe(type === 'object')
+  })
+})
+
+describe('record in query', () => {
+  it('reaches the next screen exactly as sent, whatever its texts hold', () => {
+    const record = { order_no: 'A&1=2?#', note: '50% 满意 + 赠品', nested: { list: [1, '/'] } }
+    const path = withQuery('/view/procurement/purchase', { item: recordToQueryValue(record) })
+    expect(path.split('?')).toHaveLength(2)
+    expect(path).not.toMatch(/[#& ]/)
+    expect(Object.keys(parseQuery(path))).toEqual(['item'])
+    expect(recordFromQuery(parseQuery(path).item)).toEqual(record)
+  })
+
+  it.each([['not json'], [''], [undefined], ['"a text"'], ['12'], ['null']])('gives null for %j', (value) => {
+    expect(recordFromQuery(value)).toBeNull()
+  })
+
+  it('keeps a malformed escape as received instead of failing', () => {
+    expect(parseQuery('/p?title=100%&a=%E4%B8%AD')).toEqual({ title: '100%', a: '中' })
+  })
+})
+
+describe('date formatter', () => {
+  it('counts days back and formats the three forms', () => {
+    const day = dateFormatter.date('2026-03-01')
+    expect(dateFormatter.format(dateFormatter.daysBefore(day, 7))).toBe('2026-02-22')
+    expect(dateFormatter.format(day, 'YYYY-MM')).toBe('2026-03')
+    expect(dateFormatter.format(day, 'YYYY')).toBe('2026')
+    expect(dateFormatter.isBefore(dateFormatter.date('2026-02-28'), day)).toBe(true)
+    expect(dateFormatter.isBefore(day, day)).toBe(false)
+  })
+})
+
+describe('page utilities', () => {
+  it('getStaticFilePath puts "/static/" in front', () => {
+    expect(getStaticFilePath('assets/img/icon/upload.png')).toBe('/static/assets/img/icon/upload.png')
+  })
+
+  it('Cache answers "" when nothing is stored and keeps JSON values', async () => {
+    await bootApp()
+    expect(Cache.get('pay_goods')).toBe('')
+    Cache.set('pay_goods', { name: '酱香', total: '1.00' })
+    expect(Cache.get('pay_goods')).toEqual({ name: '酱香', total: '1.00' })
+    Cache.remove('pay_goods')
+    expect(Cache.get('pay_goods')).toBe('')
+  })
+
+  it('changeTitle replaces the title of the current screen only', async () => {
+    const app = await bootApp()
+    await app.open('/view/h5/index')
+    expect(app.title()).toBe('Mirovel酱酒')
+    changeTitle('活动详情')
+    await app.settle()
+    expect(app.title()).toBe('活动详情')
+    await app.back()
+    await app.open('/view/h5/index')
+    expect(app.title()).toBe('Mirovel酱酒')
+  })
+
+  it('goCustom without WeChat shows the error toast and opens nothing', async () => {
+    const app = await bootApp({ providers: [] })
+    await goCustom()
+    expect(app.fake.lastToast()).toMatchObject({ title: '当前环境不支持微信操作', icon: 'error' })
+    expect(app.fake.callsOf('openCustomerServiceChat')).toEqual([])
+  })
+
+  it('goCustom with WeChat opens the chat with the settings', async () => {
+    const app = await bootApp({ providers: ['weixin', 'qq'] })
+    await goCustom()
+    expect(app.fake.callsOf('openCustomerServiceChat')[0].args).toEqual([{ corpId: 'test-corp', url: 'https://kefu.test/chat' }])
+    expect(app.fake.toasts).toEqual([])
+  })
+})
