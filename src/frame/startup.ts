@@ -1,6 +1,6 @@
 // Start-up, in the order the app needs: routes, app-wide state, controls, page mixin, page
 // operations, the Android dialog swap, then the app with its hooks, opened on the entry page.
-import { createApp, type App } from 'vue'
+import { createApp, nextTick, type App } from 'vue'
 import type { Platform } from '@/platform'
 import { installPlatform } from '@/platform'
 import { buildConfig, installConfig, type AppConfig, type Settings } from '@/config'
@@ -81,6 +81,9 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
   app.mount(mountOn)
   const launch = platform.app.getLaunchOptions()
   const ready = host.switchTab('/' + ENTRY_PAGE).then(async () => {
+    // the launch screen stays up until the entry page has rendered
+    await nextTick()
+    platform.app.closeLaunchScreen()
     // a launch that names another screen opens it above the home tab
     const wanted = launch.path ? findRoute(launch.path) : undefined
     if (wanted && wanted.path !== ENTRY_PAGE) {

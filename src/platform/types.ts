@@ -153,6 +153,8 @@ export interface AppService {
   origin(): string
   /** mirrors the top page in the address bar, where the platform has one */
   showLocation(fullPath: string): void
+  /** closes the launch screen; the frame does this once the entry page has rendered */
+  closeLaunchScreen(): void
   quit(): void
 }
 

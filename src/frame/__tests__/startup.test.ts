@@ -11,6 +11,7 @@ describe('start-up', () => {
     const app = await bootApp()
     expect(app.stack()).toEqual(['/pages/index/index'])
     expect(appState.version).toBe('1.1.9')
+    expect(app.fake.callsOf('closeLaunchScreen')).toHaveLength(1)
     expect(app.running.config).toMatchObject({ baseUrl: 'http://app.test/', imgUrl: 'http://img.test', ApiName: 'android' })
   })
 

@@ -228,6 +228,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
       onBackPress: (cb) => void backListeners.push(cb),
       origin: () => FAKE_ORIGIN,
       showLocation: (fullPath) => void (state.location = fullPath),
+      closeLaunchScreen: () => record('closeLaunchScreen'),
       quit: () => {
         record('quit')
         state.quit = true

@@ -167,6 +167,9 @@ function webApp(): AppService {
     showLocation(fullPath) {
       history.replaceState(history.state, '', location.pathname + location.search + '#' + fullPath)
     },
+    closeLaunchScreen() {
+      document.getElementById('launch-screen')?.remove()
+    },
     quit() {
       quitted = true
       document.body.innerHTML = '<p style="margin:40vh auto;text-align:center;color:#666;font:16px sans-serif">Kestrun 已退出</p>'
