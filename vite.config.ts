@@ -11,13 +11,11 @@ const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.gif': 'image/gif' }
 
 /** Packaged pictures live in src/static and are addressed as "/static/" + path. */
-function packagedPictures(): Plugin {
+function packagedPictures(): Plugin[] {
   let outDir = 'dist'
-  return {
-    name: 'kestrun-static',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir)
-    },
+  const serve: Plugin = {
+    name: 'kestrun-static-serve',
+    apply: 'serve',
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
         const relative = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^([/\\])+/, '')
@@ -27,10 +25,18 @@ function packagedPictures(): Plugin {
         createReadStream(file).pipe(res)
       })
     },
+  }
+  const copy: Plugin = {
+    name: 'kestrun-static-copy',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
     closeBundle() {
       if (existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
     },
   }
+  return [serve, copy]
 }
 
 export default defineConfig({
@@ -39,7 +45,7 @@ export default defineConfig({
     // <van-*> tags in templates import their Vant control and its styles; our own components are
     // always imported by hand
     Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
-    packagedPictures(),
+    ...packagedPictures(),
   ],
   publicDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
