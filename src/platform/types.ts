@@ -154,6 +154,8 @@ export interface AppService {
   /** mirrors the top page in the address bar, where the platform has one */
   showLocation(fullPath: string): void
   quit(): void
+  /** opens an address with the system (the browser, the store); only http(s) addresses open */
+  openURL(url: string): void
 }
 
 export interface LocationService {
@@ -173,6 +175,8 @@ export interface ShareService {
   getProviders(): Promise<string[]>
   /** the enterprise customer-service chat of WeChat */
   openCustomerServiceChat(options: { corpId: string; url: string }): Promise<void>
+  /** launches a WeChat mini program at a path; `type` 0 is its release version */
+  launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void>
 }
 
 export interface ChooseImageOptions {

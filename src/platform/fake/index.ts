@@ -232,6 +232,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
         record('quit')
         state.quit = true
       },
+      openURL: (url) => record('openURL', url),
     },
     location: {
       checkSystemEnableLocation: () => state.locationService,
@@ -253,6 +254,10 @@ export function createFakePlatform(options: FakeOptions = {}) {
     share: {
       getProviders: async () => [...state.providers],
       openCustomerServiceChat: async (opts) => void record('openCustomerServiceChat', opts),
+      launchMiniProgram: async (opts) => {
+        record('launchMiniProgram', opts)
+        if (!state.providers.includes('weixin')) throw new Error('no WeChat')
+      },
     },
     media: {
       chooseImage: async (opts = {}) => {
