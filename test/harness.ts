@@ -170,7 +170,10 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   if (useFakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const fake = createFakePlatform({ baseUrl: TEST_SETTINGS.VITE_BASE_URL, ...options })
   // every page asks the share settings when it loads; answer them unless the test scripts them
-  fake.reply('data/api.data/all', { code: 1, info: '', data: { wxappShare: { title: '分享标题', img: 'http://img.test/share.png' } } })
+  // (only those: other settings blocks a screen asks stay for the test to answer)
+  fake.reply('data/api.data/all', (request) =>
+    request.form.name === 'wxappShare' ? { code: 1, info: '', data: { wxappShare: { title: '分享标题', img: 'http://img.test/share.png' } } } : undefined,
+  )
   document.body.innerHTML = '<div id="app"></div>'
   const running = startApp({ platform: fake.platform, settings: { ...TEST_SETTINGS, ...options.settings }, mountOn: '#app' })
   const harness = new Harness(fake, running, useFakeTimers)
