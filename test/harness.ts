@@ -4,7 +4,7 @@
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { startApp, type RunningApp } from '@/frame/startup'
-import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, type FakeOptions, type FakePlatform, type RecordedRequest } from '@/platform/fake'
 import type { Settings } from '@/config'
 import type { PageEntry } from '@/frame/host/pageHost'
 
@@ -171,7 +171,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   const fake = createFakePlatform({ baseUrl: TEST_SETTINGS.VITE_BASE_URL, ...options })
   // every page asks the share settings when it loads; answer them unless the test scripts them
   // (only those: other settings blocks a screen asks stay for the test to answer)
-  fake.reply('data/api.data/all', (request) =>
+  fake.reply('data/api.data/all', (request: RecordedRequest) =>
     request.form.name === 'wxappShare' ? { code: 1, info: '', data: { wxappShare: { title: '分享标题', img: 'http://img.test/share.png' } } } : undefined,
   )
   document.body.innerHTML = '<div id="app"></div>'
