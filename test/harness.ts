@@ -145,6 +145,14 @@ export class Harness {
     await this.settle()
   }
 
+  /** answer the oldest unanswered request to `path` (without query and leading "/") with `body` */
+  async answer(path: string, body: unknown) {
+    const pending = this.fake.requestsTo(path).find((request) => !request.settled)
+    if (!pending) throw new Error(`no request to ${path} waiting; sent: ${this.fake.requests.map((r) => r.path).join(', ')}`)
+    pending.respond(body)
+    await this.settle()
+  }
+
   /** tap a button of the dialog on screen */
   async tapModal(text: string) {
     this.fake.tapModal(text)

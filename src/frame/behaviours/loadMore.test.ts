@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createLoadMore, PAGE_DELAY, type LoadMoreOptions } from './loadMore'
+import { createLoadMore, PAGE_DELAY, type LoadMore, type LoadMoreOptions } from './loadMore'
 
 /** A server whose pages the test answers one by one, in any order. */
 function pagedServer() {
@@ -19,6 +19,21 @@ function setup(extra: Partial<LoadMoreOptions<number>> = {}) {
   const server = pagedServer()
   const paging = createLoadMore<number>({ fetch: server.fetch, ...extra })
   return { server, paging }
+}
+
+/** a list whose first page (10 rows unless told) has arrived */
+async function withFirstPage(count = 10, extra: Partial<LoadMoreOptions<number>> = {}) {
+  const list = setup(extra)
+  void list.paging.load()
+  list.server.last().resolve(rows(1, count))
+  await flush()
+  return list
+}
+
+/** reach the bottom and let the 300 ms pass */
+function askNext(paging: LoadMore<number>) {
+  paging.reachBottom()
+  vi.advanceTimersByTime(PAGE_DELAY)
 }
 
 beforeEach(() => {
@@ -64,10 +79,7 @@ describe('load-more paging', () => {
   })
 
   it('a full page followed by an empty one ends in "nomore" with the first rows kept', async () => {
-    const { server, paging } = setup()
-    void paging.load()
-    server.last().resolve(rows(1, 10))
-    await flush()
+    const { server, paging } = await withFirstPage()
     paging.reachBottom()
     expect(paging.state).toBe('loading')
     expect(paging.page).toBe(2)
@@ -82,10 +94,7 @@ describe('load-more paging', () => {
   })
 
   it('appends the next page behind the rows shown', async () => {
-    const { server, paging } = setup()
-    void paging.load()
-    server.last().resolve(rows(1, 10))
-    await flush()
+    const { server, paging } = await withFirstPage()
     paging.reachBottom()
     paging.reachBottom() // a second reach while loading asks nothing more
     vi.advanceTimersByTime(PAGE_DELAY)
@@ -97,19 +106,14 @@ describe('load-more paging', () => {
   })
 
   it('a failed next page goes back to "loadmore" at the same page, so the next reach asks it again', async () => {
-    const { server, paging } = setup()
-    void paging.load()
-    server.last().resolve(rows(1, 10))
-    await flush()
-    paging.reachBottom()
-    vi.advanceTimersByTime(PAGE_DELAY)
+    const { server, paging } = await withFirstPage()
+    askNext(paging)
     server.last().reject()
     await flush()
     expect(paging.state).toBe('loadmore')
     expect(paging.page).toBe(1)
     expect(paging.list).toHaveLength(10)
-    paging.reachBottom()
-    vi.advanceTimersByTime(PAGE_DELAY)
+    askNext(paging)
     expect(server.asked.map((a) => a.page)).toEqual([1, 2, 2])
   })
 
@@ -125,12 +129,8 @@ describe('load-more paging', () => {
   it('pull-down goes back to page 1 at once and after 300 ms empties, stops the indicator, reloads', async () => {
     const stopPullDown = vi.fn()
     const onReload = vi.fn()
-    const { server, paging } = setup({ stopPullDown, onReload })
-    void paging.load()
-    server.last().resolve(rows(1, 10))
-    await flush()
-    paging.reachBottom()
-    vi.advanceTimersByTime(PAGE_DELAY)
+    const { server, paging } = await withFirstPage(10, { stopPullDown, onReload })
+    askNext(paging)
     server.last().resolve(rows(11, 10))
     await flush()
     paging.pullDown()
@@ -148,10 +148,7 @@ describe('load-more paging', () => {
   })
 
   it('a bottom reach between pull-down and reload neither asks a page nor cancels the reload', async () => {
-    const { server, paging } = setup()
-    void paging.load()
-    server.last().resolve(rows(1, 10))
-    await flush()
+    const { server, paging } = await withFirstPage()
     paging.pullDown()
     paging.reachBottom()
     vi.advanceTimersByTime(PAGE_DELAY)
@@ -161,12 +158,8 @@ describe('load-more paging', () => {
 
   describe('stale replies are dropped', () => {
     it('a next page answered after a pull-down is not merged into the new list', async () => {
-      const { server, paging } = setup()
-      void paging.load()
-      server.last().resolve(rows(1, 10))
-      await flush()
-      paging.reachBottom()
-      vi.advanceTimersByTime(PAGE_DELAY)
+      const { server, paging } = await withFirstPage()
+      askNext(paging)
       const page2 = server.last()
       paging.pullDown()
       vi.advanceTimersByTime(PAGE_DELAY)
@@ -179,10 +172,7 @@ describe('load-more paging', () => {
     })
 
     it('a next page still waiting for its delay is not asked after a reload', async () => {
-      const { server, paging } = setup()
-      void paging.load()
-      server.last().resolve(rows(1, 10))
-      await flush()
+      const { server, paging } = await withFirstPage()
       paging.reachBottom()
       void paging.load() // a new filter, before the 300 ms are over
       vi.advanceTimersByTime(PAGE_DELAY)
@@ -193,10 +183,7 @@ describe('load-more paging', () => {
     })
 
     it('nothing lands after dispose', async () => {
-      const { server, paging } = setup()
-      void paging.load()
-      server.last().resolve(rows(1, 10))
-      await flush()
+      const { server, paging } = await withFirstPage()
       paging.reachBottom()
       paging.dispose()
       vi.advanceTimersByTime(PAGE_DELAY)

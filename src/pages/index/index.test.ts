@@ -13,14 +13,6 @@ const goods = (from: number, count: number) =>
     stock_virtual: 30,
   }))
 
-/** answers the oldest unanswered request to `path` */
-async function answer(app: Harness, path: string, body: unknown) {
-  const pending = app.fake.requestsTo(path).find((r) => !r.settled)
-  if (!pending) throw new Error(`no request to ${path} waiting; sent: ${app.fake.requests.map((r) => r.path).join(', ')}`)
-  pending.respond(body)
-  await app.settle()
-}
-
 const version = (android: unknown, ios: unknown = android) => ok({ android, ios })
 const entry = (over: Record<string, unknown> = {}) => ({ version: 120, type: 1, content: '修复已知问题', url: 'https://dl.test/kestrun.apk', ...over })
 
@@ -31,8 +23,8 @@ async function home(options: Parameters<typeof bootApp>[0] = {}) {
 
 /** the home data all answered: no banners, no tiles, no popup, the given first page */
 async function ready(app: Harness, firstPage = goods(1, 10)) {
-  await answer(app, 'data/api.data/getSlider', ok([]))
-  await answer(app, 'data/api.goods/getGoods', ok({ list: firstPage }))
+  await app.answer('data/api.data/getSlider', ok([]))
+  await app.answer('data/api.goods/getGoods', ok({ list: firstPage }))
 }
 
 describe('home tab: version check', () => {
@@ -44,7 +36,7 @@ describe('home tab: version check', () => {
     ['a platform that is not checked', 'web', false, version(entry())],
   ])('%s on %s shows a dialog: %s', async (_name, platformName, shows, record) => {
     const app = await home({ platform: platformName })
-    await answer(app, 'data/api.data/version', record)
+    await app.answer('data/api.data/version', record)
     expect(Boolean(app.fake.modal())).toBe(shows)
   })
 
@@ -70,7 +62,7 @@ describe('home tab: version check', () => {
     ['ios', 1, ['去更新', '取消更新'], '取消更新', { opened: false, quit: false }],
   ] as const)('%s, type %s, buttons %j: "%s" gives %j', async (platformName, type, buttons, tap, outcome) => {
     const app = await home({ platform: platformName })
-    await answer(app, 'data/api.data/version', version(entry({ type, content: '1. 新增礼盒专区' })))
+    await app.answer('data/api.data/version', version(entry({ type, content: '1. 新增礼盒专区' })))
     const modal = app.fake.modal()!
     expect(modal.options.title).toBe('温馨提示')
     expect(modal.options.content).toBe('1. 新增礼盒专区')
@@ -86,7 +78,7 @@ describe('home tab: version check', () => {
 
   it('the Android forced dialog shows "去更新" on the side the platform reports as confirm', async () => {
     const app = await home({ platform: 'android' })
-    await answer(app, 'data/api.data/version', version(entry({ type: 2 })))
+    await app.answer('data/api.data/version', version(entry({ type: 2 })))
     expect(app.fake.modal()!.options).toMatchObject({ confirmText: '去更新', showCancel: false })
   })
 })
@@ -123,7 +115,7 @@ describe('home tab: content', () => {
 
   it('fills the tiles from homo_focus, leaving a missing one empty, and opens their screens', async () => {
     const app = await home()
-    await answer(app, 'data/api.data/all', ok({ popup: [], homo_focus: [{ img: '/t1.png', title: '公司介绍' }, { img: '/t2.png', title: '企业文化' }] }))
+    await app.answer('data/api.data/all', ok({ popup: [], homo_focus: [{ img: '/t1.png', title: '公司介绍' }, { img: '/t2.png', title: '企业文化' }] }))
     const vm = app.vm()
     expect([vm.model1?.title, vm.model2?.title, vm.model3]).toEqual(['公司介绍', '企业文化', null])
     await app.tap('企业文化')
@@ -133,8 +125,8 @@ describe('home tab: content', () => {
   it('shows the popup once per start, closed by its button, never brought back by a pull-down', async () => {
     const app = await home()
     await ready(app)
-    await answer(app, 'data/api.data/all', ok({ homo_focus: [] }))
-    await answer(app, 'data/api.data/all', ok({ popup: [{ img: '/p1.png', type: '#', url: '' }] }))
+    await app.answer('data/api.data/all', ok({ homo_focus: [] }))
+    await app.answer('data/api.data/all', ok({ popup: [{ img: '/p1.png', type: '#', url: '' }] }))
     expect(app.findAll('.home-popup__close')).toHaveLength(1)
     await app.tap('css:.home-popup__close')
     expect(app.vm().show).toBe(false)
@@ -149,8 +141,8 @@ describe('home tab: content', () => {
     ['a reply without popup', ok({})],
   ])('%s shows no popup', async (_name, reply) => {
     const app = await home()
-    await answer(app, 'data/api.data/all', ok({}))
-    await answer(app, 'data/api.data/all', reply)
+    await app.answer('data/api.data/all', ok({}))
+    await app.answer('data/api.data/all', reply)
     expect(app.vm().show).toBe(false)
   })
 })
@@ -168,7 +160,7 @@ describe('home tab: banner links', () => {
     ['LK', 'javascript:alert(1)', null],
   ])('type %s with url %j opens %s', async (type, url, target) => {
     const app = await home()
-    await answer(app, 'data/api.data/getSlider', ok([{ img: '/b.png', type, url }]))
+    await app.answer('data/api.data/getSlider', ok([{ img: '/b.png', type, url }]))
     await app.tap('css:.home__banner .banner-swipe__item')
     expect(app.stack().slice(1)).toEqual(target ? [target] : [])
   })
@@ -176,7 +168,7 @@ describe('home tab: banner links', () => {
   it('an LK address with "?" and "&" reaches the web view page whole', async () => {
     const app = await home()
     const url = 'https://brand.test/p?x=1&y=二'
-    await answer(app, 'data/api.data/getSlider', ok([{ img: '/b.png', type: 'LK', url }]))
+    await app.answer('data/api.data/getSlider', ok([{ img: '/b.png', type: 'LK', url }]))
     await app.tap('css:.home__banner .banner-swipe__item')
     expect(app.top().query).toEqual({ url })
   })
@@ -200,7 +192,7 @@ describe('home tab: gift-pack entry and grid', () => {
     await app.tap('新人礼包')
     const asked = app.fake.requestsTo('data/api.auth.ticket/get')
     expect(asked.map((q) => q.form)).toEqual([{ is_gift: '1' }])
-    await answer(app, 'data/api.auth.ticket/get', reply)
+    await app.answer('data/api.auth.ticket/get', reply)
     expect(app.stack()[1]).toBe(target)
   })
 
@@ -238,11 +230,11 @@ describe('home tab: goods paging', () => {
       'data/api.goods/getGoods?page=1&limit=10',
       'data/api.goods/getGoods?page=2&limit=10',
     ])
-    await answer(app, 'data/api.goods/getGoods', ok({ list: goods(11, 10) }))
+    await app.answer('data/api.goods/getGoods', ok({ list: goods(11, 10) }))
     expect(app.findAll('.goods-item')).toHaveLength(20)
     await app.reachBottom()
     await app.advance(300)
-    await answer(app, 'data/api.goods/getGoods', ok([]))
+    await app.answer('data/api.goods/getGoods', ok([]))
     expect(app.findAll('.goods-item')).toHaveLength(20)
     expect(app.text()).toContain('没有更多了')
   })
@@ -252,7 +244,7 @@ describe('home tab: goods paging', () => {
     await ready(app)
     await app.reachBottom()
     await app.advance(300)
-    await answer(app, 'data/api.goods/getGoods', failure('网络繁忙'))
+    await app.answer('data/api.goods/getGoods', failure('网络繁忙'))
     expect(app.text()).toContain('上拉加载更多')
     await app.reachBottom()
     await app.advance(300)
@@ -267,7 +259,7 @@ describe('home tab: goods paging', () => {
     await ready(app)
     await app.reachBottom()
     await app.advance(300)
-    await answer(app, 'data/api.goods/getGoods', ok({ list: goods(11, 10) }))
+    await app.answer('data/api.goods/getGoods', ok({ list: goods(11, 10) }))
     const before = app.fake.requests.length
     await app.pullDown()
     expect(app.vm().page).toBe(1)

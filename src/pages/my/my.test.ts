@@ -27,14 +27,6 @@ const BASE = ok({
   wx_kefu: { code: 'wx_kefu', name: '在线客服', content: '' },
 })
 
-/** answers the oldest unanswered request to `path` */
-async function answer(app: Harness, path: string, body: unknown) {
-  const pending = app.fake.requestsTo(path).find((r) => !r.settled)
-  if (!pending) throw new Error(`no request to ${path} waiting; sent: ${app.fake.requests.map((r) => r.path).join(', ')}`)
-  pending.respond(body)
-  await app.settle()
-}
-
 async function myTab(options: Parameters<typeof bootApp>[0] = {}) {
   const app = await bootApp(options)
   await app.host.switchTab('/pages/my/my')
@@ -45,10 +37,10 @@ async function myTab(options: Parameters<typeof bootApp>[0] = {}) {
 /** logged in as `record`: the tab is shown and its requests answered */
 async function loggedIn(record: Record<string, unknown> | null, counts: Record<string, unknown> = {}, options: Parameters<typeof bootApp>[0] = {}) {
   const app = await myTab({ ...options, storage: { token: 'tok-1', userinfo: record ?? '', ...options.storage } })
-  await answer(app, 'data/api.data/basedata', BASE)
-  await answer(app, '/data/api.data/levels', LEVELS)
-  await answer(app, 'data/api.auth.center/get', ok(record))
-  await answer(app, 'data/api.auth.order/total', ok(counts))
+  await app.answer('data/api.data/basedata', BASE)
+  await app.answer('/data/api.data/levels', LEVELS)
+  await app.answer('data/api.auth.center/get', ok(record))
+  await app.answer('data/api.auth.order/total', ok(counts))
   return app
 }
 
@@ -79,7 +71,7 @@ describe('my tab: header', () => {
   it('shows the stored record at once and the fresh one when it comes, keeping it under userinfo', async () => {
     const app = await myTab({ storage: { token: 'tok-1', userinfo: user({ nickname: '旧昵称' }) } })
     expect(app.text()).toContain('旧昵称')
-    await answer(app, 'data/api.auth.center/get', ok(user({ nickname: '新昵称', headimg: '' })))
+    await app.answer('data/api.auth.center/get', ok(user({ nickname: '新昵称', headimg: '' })))
     expect(app.text()).toContain('新昵称')
     expect(app.fake.platform.storage.get('userinfo')).toMatchObject({ nickname: '新昵称' })
     expect(app.page().querySelector<HTMLImageElement>('.my-header__img')!.getAttribute('src')).toBe('/static/my/avatar.png')
@@ -89,7 +81,7 @@ describe('my tab: header', () => {
 describe('my tab: without a token', () => {
   it('clears the login state on show: "请登录", no badge, no banner, no user request', async () => {
     const app = await myTab({ storage: { userinfo: user() } })
-    await answer(app, '/data/api.data/levels', LEVELS)
+    await app.answer('/data/api.data/levels', LEVELS)
     expect(app.fake.platform.storage.get('userinfo')).toBeUndefined()
     expect(app.text()).toContain('请登录')
     expect(app.findAll('.order-box__badge')).toHaveLength(0)
@@ -157,8 +149,8 @@ describe('my tab: with a token', () => {
     await app.host.switchTab('/pages/index/index')
     await app.host.switchTab('/pages/my/my')
     await app.settle()
-    await answer(app, 'data/api.auth.center/get', ok(user()))
-    await answer(app, 'data/api.auth.order/total', ok({ t2: 0, t5: 1, t6: 2 }))
+    await app.answer('data/api.auth.center/get', ok(user()))
+    await app.answer('data/api.auth.order/total', ok({ t2: 0, t5: 1, t6: 2 }))
     expect(app.findAll('.order-box__badge').map((b) => b.textContent)).toEqual(['1', '2'])
   })
 
@@ -168,14 +160,14 @@ describe('my tab: with a token', () => {
     app.fake.platform.storage.remove('token')
     await app.host.switchTab('/pages/my/my')
     await app.settle()
-    await answer(app, 'data/api.auth.center/get', ok(user()))
+    await app.answer('data/api.auth.center/get', ok(user()))
     expect(app.fake.platform.storage.get('userinfo')).toBeUndefined()
     expect(app.text()).toContain('请登录')
   })
 
   it('a token the server no longer accepts leads to the login page, back to the my tab', async () => {
     const app = await myTab({ storage: { token: 'old', userinfo: user() } })
-    await answer(app, 'data/api.auth.center/get', { code: 401, info: '登录已过期', data: null })
+    await app.answer('data/api.auth.center/get', { code: 401, info: '登录已过期', data: null })
     expect(app.stack()).toEqual(['/pages/my/my', LOGIN_TO_MY])
     expect(app.fake.platform.storage.get('token')).toBeUndefined()
   })
