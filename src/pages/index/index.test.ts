@@ -136,6 +136,17 @@ describe('home tab: content', () => {
     expect(app.findAll('.home-popup__close')).toHaveLength(0)
   })
 
+  it('a tap on a popup picture follows its link and leaves the popup open', async () => {
+    const app = await home()
+    await app.answer('data/api.data/all', ok({}))
+    await app.answer('data/api.data/all', ok({ popup: [{ img: '/p1.png', type: 'GIFT', url: '' }] }))
+    await app.tap('css:.home-popup .banner-swipe__item')
+    expect(app.stack()).toEqual(['/pages/index/index', '/view/activity/index'])
+    await app.back()
+    expect(app.vm().show).toBe(true)
+    expect(app.findAll('.home-popup__close')).toHaveLength(1)
+  })
+
   it.each([
     ['an empty list', ok({ popup: [] })],
     ['a reply without popup', ok({})],
@@ -237,6 +248,15 @@ describe('home tab: goods paging', () => {
     await app.answer('data/api.goods/getGoods', ok([]))
     expect(app.findAll('.goods-item')).toHaveLength(20)
     expect(app.text()).toContain('没有更多了')
+  })
+
+  it('a next page still waiting when the tab closes is never asked', async () => {
+    const app = await home()
+    await ready(app)
+    await app.reachBottom()
+    await app.host.reLaunch('/view/User/AboutUs')
+    await app.advance(300)
+    expect(app.fake.requestsTo('data/api.goods/getGoods')).toHaveLength(1)
   })
 
   it('a failed next page shows "上拉加载更多" again and the next bottom asks the same page', async () => {
