@@ -4,10 +4,10 @@
 import { withQuery } from '@/utils/query'
 import type { BannerLink } from '@/api/home'
 
-/** "text#code#text": the code is the second piece; a link without "#" carries none */
+/** "text#code#text": the code stands between the first two "#"; a link without "#" carries none */
 function codeOf(url: unknown): string {
-  const pieces = String(url ?? '').split('#')
-  return pieces.length > 1 ? pieces[1] : ''
+  const parts = String(url ?? '').split('#')
+  return parts.length > 1 ? parts[1] : ''
 }
 
 /** The screen a banner opens, or null when it opens nothing. */
