@@ -72,3 +72,90 @@ for (const [name, shape] of Object.entries(icons)) {
   write(`src/static/tab/${name}_1.png`, drawIcon(shape, '#b8860b'))
 }
 console.log('drawn: src/static/tab')
+
+// ---- the home tab's and the my tab's pictures: layered flat shapes, later layers over earlier ----
+const inRing = (cx, cy, r, w) => minus(inCircle(cx, cy, r), inCircle(cx, cy, r - w))
+const inRounded = (x0, y0, x1, y1, r) => (x, y) =>
+  inRect(x0 + r, y0, x1 - r, y1)(x, y) || inRect(x0, y0 + r, x1, y1 - r)(x, y) ||
+  [[x0 + r, y0 + r], [x1 - r, y0 + r], [x0 + r, y1 - r], [x1 - r, y1 - r]].some(([cx, cy]) => inCircle(cx, cy, r)(x, y))
+const inLine = (ax, ay, bx, by, w) => (x, y) => {
+  const dx = bx - ax, dy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2
+}
+function paint(width, height, layers, box = 48, background = null) {
+  const k = Math.min(width, height) / box
+  return png(width, height, (x, y) => {
+    let [r, g, b, a] = background ? [...hex(background), 1] : [0, 0, 0, 0]
+    for (const [shape, colour, opacity = 1] of layers) {
+      let hits = 0
+      for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (shape((x - 0.5 + (i + 0.5) / 4) / k, (y - 0.5 + (j + 0.5) / 4) / k)) hits++
+      if (!hits) continue
+      const cover = (hits / 16) * opacity
+      const [cr, cg, cb] = typeof colour === 'function' ? colour(x / k, y / k) : hex(colour)
+      const out = cover + a * (1 - cover)
+      r = (cr * cover + r * a * (1 - cover)) / out
+      g = (cg * cover + g * a * (1 - cover)) / out
+      b = (cb * cover + b * a * (1 - cover)) / out
+      a = out
+    }
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)]
+  })
+}
+const GOLD = '#b8860b', WINE = '#8b2c12', CREAM = '#fbf3e4', WHITE = '#ffffff'
+const badge = (colour) => [inCircle(24, 24, 23), colour]
+const pictures = {
+  // the home grid: gift pack, company news, activity notices, online consultation
+  'home/gift': [badge('#d2452b'), [inRect(12, 20, 36, 38), WHITE], [inRect(10, 15, 38, 21), WHITE], [inRect(22.5, 15, 25.5, 38), '#d2452b'],
+    [any(inCircle(19, 12, 4), inCircle(29, 12, 4)), WHITE]],
+  'home/news': [badge(GOLD), [inRounded(12, 11, 36, 37, 3), WHITE], [any(inRect(16, 16, 32, 19), inRect(16, 23, 32, 25), inRect(16, 29, 27, 31)), GOLD]],
+  'home/notice': [badge('#c8632a'), [any(inTriangle(24, 10, 13, 33, 35, 33), inRect(12, 31, 36, 34)), WHITE], [inCircle(24, 37, 3), WHITE]],
+  'home/consult': [badge(WINE), [any(inRounded(10, 12, 38, 32, 6), inTriangle(16, 30, 24, 30, 15, 38)), WHITE],
+    [any(inCircle(18, 22, 2.2), inCircle(24, 22, 2.2), inCircle(30, 22, 2.2)), WINE]],
+  // the my tab
+  'my/avatar': [[inCircle(24, 24, 24), '#f3e6d3'], [any(inCircle(24, 19, 8), minus(inCircle(24, 45, 16), inRect(0, 45, 48, 48))), '#c9a77c']],
+  'my/sex_male': [[inCircle(24, 24, 23), '#3b82c4'], [inRing(21, 27, 9, 3), WHITE], [any(inLine(27, 21, 35, 13, 3), inRect(28, 11, 37, 14), inRect(34, 11, 37, 20)), WHITE]],
+  'my/sex_female': [[inCircle(24, 24, 23), '#e0578a'], [inRing(24, 19, 9, 3), WHITE], [any(inRect(22.5, 27, 25.5, 40), inRect(18, 32, 30, 35)), WHITE]],
+  'my/order_pay': [[inRounded(6, 12, 42, 38, 4), GOLD], [inRect(6, 18, 42, 23), WINE], [inRect(30, 29, 37, 32), WHITE]],
+  'my/order_pickup': [[inRounded(8, 16, 40, 40, 3), GOLD], [inTriangle(24, 6, 6, 17, 42, 17), WINE], [inRect(20, 26, 28, 40), WHITE]],
+  'my/order_done': [[inCircle(24, 24, 19), GOLD], [any(inLine(15, 24, 22, 31, 4), inLine(22, 31, 34, 18, 4)), WHITE]],
+  'my/menu_gift': [[inRect(10, 20, 38, 40), '#d2452b'], [inRect(8, 14, 40, 21), '#e86a4f'], [inRect(22, 14, 26, 40), GOLD]],
+  'my/menu_share': [[any(inCircle(34, 12, 6), inCircle(14, 24, 6), inCircle(34, 36, 6), inLine(14, 24, 34, 12, 3), inLine(14, 24, 34, 36, 3)), GOLD]],
+  'my/menu_address': [[minus(any(inCircle(24, 19, 13), inTriangle(12.5, 25, 35.5, 25, 24, 44)), inCircle(24, 19, 5)), '#c8632a']],
+  'my/menu_system': [[minus(any(inCircle(24, 24, 14), ...[0, 1, 2, 3, 4, 5].map((i) => inCircle(24 + 15 * Math.cos((i * Math.PI) / 3), 24 + 15 * Math.sin((i * Math.PI) / 3), 4.5))), inCircle(24, 24, 6)), '#7a6a58']],
+  'my/menu_about': [[inCircle(24, 24, 18), WINE], [any(inCircle(24, 15, 2.6), inRect(22, 20, 26, 34)), WHITE]],
+  // one per base entry code: "assets/img/user/" + code + ".png"
+  'assets/img/user/wx_gongzhonghao': [[inCircle(24, 24, 18), '#2aae67'], [any(inCircle(19, 22, 7), inCircle(29, 27, 6)), WHITE]],
+  'assets/img/user/wx_company': [[inRounded(8, 8, 40, 40, 8), '#2d7fd3'], [any(inCircle(20, 21, 6), inCircle(30, 27, 5)), WHITE]],
+  'assets/img/user/wx_kefu': [[minus(inCircle(24, 24, 15), inCircle(24, 24, 12)), '#2aae67'], [any(inRounded(7, 22, 13, 33, 2), inRounded(35, 22, 41, 33, 2), inCircle(24, 24, 6)), '#2aae67']],
+  'assets/img/user/app_download': [[inCircle(24, 24, 18), GOLD], [any(inRect(22, 12, 26, 28), inTriangle(15, 25, 33, 25, 24, 35), inRect(14, 35, 34, 38)), WHITE]],
+}
+for (const [name, layers] of Object.entries(pictures)) write(`src/static/${name}.png`, paint(96, 96, layers))
+
+// the brand name in a 5 x 7 pixel letter set, for artwork that carries it
+const LETTERS = {
+  M: '10001 11011 10101 10101 10001 10001 10001', I: '11111 00100 00100 00100 00100 00100 11111',
+  R: '11110 10001 10001 11110 10100 10010 10001', O: '01110 10001 10001 10001 10001 10001 01110',
+  V: '10001 10001 10001 10001 01010 01010 00100', E: '11111 10000 10000 11110 10000 10000 11111',
+  L: '10000 10000 10000 10000 10000 10000 11111',
+}
+const inWord = (word, x0, y0, cell) => (x, y) => {
+  const column = Math.floor((x - x0) / cell), row = Math.floor((y - y0) / cell)
+  if (row < 0 || row > 6 || column < 0) return false
+  const letter = Math.floor(column / 6), within = column % 6
+  if (letter >= word.length || within > 4) return false
+  return LETTERS[word[letter]].split(' ')[row][within] === '1'
+}
+// the my tab's header: 750 x 360 (box 750 x 360 at one unit per pixel / 4)
+const headerGradient = (x, y) => {
+  const t = Math.min(1, (x / 187.5 + y / 90) / 2)
+  const from = hex('#8a3b16'), to = hex('#3a1405')
+  return from.map((c, i) => c + (to[i] - c) * t)
+}
+write('src/static/my/header_bg.png', paint(750, 360, [
+  [() => true, headerGradient],
+  [inCircle(160, 10, 46), '#f6dca0', 0.12],
+  [inCircle(20, 88, 30), '#f6dca0', 0.08],
+  [inWord('MIROVEL', 106, 58, 1.9), '#f6dca0', 0.35],
+], 90))
+console.log('drawn: src/static/home, src/static/my, src/static/assets/img/user')

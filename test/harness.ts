@@ -4,7 +4,7 @@
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { startApp, type RunningApp } from '@/frame/startup'
-import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, type FakeOptions, type FakePlatform, type RecordedRequest } from '@/platform/fake'
 import type { Settings } from '@/config'
 import type { PageEntry } from '@/frame/host/pageHost'
 
@@ -145,6 +145,14 @@ export class Harness {
     await this.settle()
   }
 
+  /** answer the oldest unanswered request to `path` (without query and leading "/") with `body` */
+  async answer(path: string, body: unknown) {
+    const pending = this.fake.requestsTo(path).find((request) => !request.settled)
+    if (!pending) throw new Error(`no request to ${path} waiting; sent: ${this.fake.requests.map((r) => r.path).join(', ')}`)
+    pending.respond(body)
+    await this.settle()
+  }
+
   /** tap a button of the dialog on screen */
   async tapModal(text: string) {
     this.fake.tapModal(text)
@@ -170,7 +178,10 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   if (useFakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const fake = createFakePlatform({ baseUrl: TEST_SETTINGS.VITE_BASE_URL, ...options })
   // every page asks the share settings when it loads; answer them unless the test scripts them
-  fake.reply('data/api.data/all', { code: 1, info: '', data: { wxappShare: { title: '分享标题', img: 'http://img.test/share.png' } } })
+  // (only those: other settings blocks a screen asks stay for the test to answer)
+  fake.reply('data/api.data/all', (request: RecordedRequest) =>
+    request.form.name === 'wxappShare' ? { code: 1, info: '', data: { wxappShare: { title: '分享标题', img: 'http://img.test/share.png' } } } : undefined,
+  )
   document.body.innerHTML = '<div id="app"></div>'
   const running = startApp({ platform: fake.platform, settings: { ...TEST_SETTINGS, ...options.settings }, mountOn: '#app' })
   const harness = new Harness(fake, running, useFakeTimers)

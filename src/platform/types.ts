@@ -156,6 +156,8 @@ export interface AppService {
   /** closes the launch screen; the frame does this once the entry page has rendered */
   closeLaunchScreen(): void
   quit(): void
+  /** opens an address with the system (the browser, the store); only http(s) addresses open */
+  openURL(url: string): void
 }
 
 export interface LocationService {
@@ -175,6 +177,8 @@ export interface ShareService {
   getProviders(): Promise<string[]>
   /** the enterprise customer-service chat of WeChat */
   openCustomerServiceChat(options: { corpId: string; url: string }): Promise<void>
+  /** launches a WeChat mini program at a path; `type` 0 is its release version */
+  launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void>
 }
 
 export interface ChooseImageOptions {

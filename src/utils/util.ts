@@ -13,11 +13,16 @@ export function changeTitle(text: string): void {
   runtime().host.setTitle(text)
 }
 
+/** Does the phone's share service offer WeChat? */
+export async function hasWeChat(): Promise<boolean> {
+  const providers = await platform().share.getProviders().catch(() => [] as string[])
+  return providers.includes('weixin')
+}
+
 /** Opens the enterprise customer-service chat in WeChat, where the phone has it. */
 export async function goCustom(): Promise<void> {
   const share = platform().share
-  const providers = await share.getProviders().catch(() => [] as string[])
-  if (!providers.includes('weixin')) {
+  if (!(await hasWeChat())) {
     platform().ui.showToast({ title: '当前环境不支持微信操作', icon: 'error' })
     return
   }

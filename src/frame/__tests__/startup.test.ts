@@ -3,6 +3,8 @@ import { bootApp, ok, stopApp } from '../../../test/harness'
 import { appState } from '../appState'
 import { fontSizeOf } from '../appHooks'
 import { sharePayload } from '../share'
+import { routes } from '@/routes'
+import { hasScreen } from '@/frame/pageLoader'
 
 afterEach(stopApp)
 
@@ -13,6 +15,14 @@ describe('start-up', () => {
     expect(appState.version).toBe('1.1.9')
     expect(app.fake.callsOf('closeLaunchScreen')).toHaveLength(1)
     expect(app.running.config).toMatchObject({ baseUrl: 'http://app.test/', imgUrl: 'http://img.test', ApiName: 'android' })
+  })
+
+  it('a route whose screen is not built yet opens the placeholder', async () => {
+    const unbuilt = routes.find((route) => !route.tab && !route.native && !hasScreen(route))
+    if (!unbuilt) return // every screen is built
+    const app = await bootApp()
+    await app.open('/' + unbuilt.path)
+    expect(app.text()).toContain('页面建设中')
   })
 
   it('puts the global page operations on pages, five of them with "$"', async () => {

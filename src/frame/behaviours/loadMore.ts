@@ -14,6 +14,8 @@ export interface LoadMoreOptions<Row> {
   limit?: number
   /** stop the pull-down indicator (the page host's) */
   stopPullDown?: () => void
+  /** the page's other requests that a pull-down repeats, sent just before page 1 */
+  onReload?: () => void
 }
 
 export interface LoadMore<Row> {
@@ -37,9 +39,17 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
   const limit = options.limit ?? 10
   let generation = 0
   let timer: ReturnType<typeof setTimeout> | null = null
+  // between a pull-down and its reload the old rows still show: a bottom reach then must not
+  // append a next page to them
+  let reloading = false
+
+  function cancelTimer() {
+    if (timer) clearTimeout(timer)
+    timer = null
+  }
 
   function later(work: () => void) {
-    if (timer) clearTimeout(timer)
+    cancelTimer()
     timer = setTimeout(() => {
       timer = null
       work()
@@ -73,6 +83,8 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
     loaded: false,
     load() {
       generation += 1
+      cancelTimer()
+      reloading = false
       paging.page = 1
       paging.list = []
       paging.state = ''
@@ -80,7 +92,7 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
       return ask(1)
     },
     reachBottom() {
-      if (paging.state !== 'loadmore') return
+      if (reloading || paging.state !== 'loadmore') return
       paging.state = 'loading'
       paging.page += 1
       const page = paging.page
@@ -88,19 +100,22 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
     },
     pullDown() {
       generation += 1
+      reloading = true
       paging.page = 1
       later(() => {
+        reloading = false
         paging.list = []
         paging.state = ''
         paging.loaded = false
         options.stopPullDown?.()
+        options.onReload?.()
         void ask(1)
       })
     },
     dispose() {
       generation += 1
-      if (timer) clearTimeout(timer)
-      timer = null
+      reloading = false
+      cancelTimer()
     },
   }) as LoadMore<Row>
   return paging

@@ -233,6 +233,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
         record('quit')
         state.quit = true
       },
+      openURL: (url) => record('openURL', url),
     },
     location: {
       checkSystemEnableLocation: () => state.locationService,
@@ -254,6 +255,10 @@ export function createFakePlatform(options: FakeOptions = {}) {
     share: {
       getProviders: async () => [...state.providers],
       openCustomerServiceChat: async (opts) => void record('openCustomerServiceChat', opts),
+      launchMiniProgram: async (opts) => {
+        record('launchMiniProgram', opts)
+        if (!state.providers.includes('weixin')) throw new Error('no WeChat')
+      },
     },
     media: {
       chooseImage: async (opts = {}) => {

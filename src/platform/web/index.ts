@@ -174,6 +174,10 @@ function webApp(): AppService {
       quitted = true
       document.body.innerHTML = '<p style="margin:40vh auto;text-align:center;color:#666;font:16px sans-serif">Kestrun 已退出</p>'
     },
+    openURL(url) {
+      // the system opens web addresses only; anything else (javascript:, file:) is dropped
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+    },
   }
 }
 
@@ -206,6 +210,12 @@ function webShare(flags: Flags): ShareService {
     getProviders: async () => (flags.wechat === '1' ? ['weixin'] : []),
     async openCustomerServiceChat({ url }) {
       if (/^https?:\/\//.test(url)) window.open(url, '_blank', 'noopener')
+    },
+    async launchMiniProgram({ id, path }) {
+      // a browser cannot run a mini program: without WeChat it fails as a phone would, with the
+      // simulated WeChat it says what would have opened
+      if (flags.wechat !== '1') throw new Error('no WeChat')
+      alert(`打开微信小程序 ${id}：${path}`)
     },
   }
 }

@@ -1,0 +1,36 @@
+// Where a tap on a banner leads. Banners come from the server's settings, so their link data is
+// outside input: codes are carried as encoded query values and only web addresses reach the
+// web view.
+import { withQuery } from '@/utils/query'
+import type { BannerLink } from '@/api/home'
+
+/** "text#code#text": the code stands between the first two "#"; a link without "#" carries none */
+function codeOf(url: unknown): string {
+  const parts = String(url ?? '').split('#')
+  return parts.length > 1 ? parts[1] : ''
+}
+
+/** The screen a banner opens, or null when it opens nothing. */
+export function bannerTarget(link: Partial<BannerLink> | null | undefined): string | null {
+  if (!link) return null
+  switch (link.type) {
+    case 'GC': {
+      const code = codeOf(link.url)
+      return code ? withQuery('/view/Goods/detail', { goods_code: code }) : null
+    }
+    case 'NS': {
+      const code = codeOf(link.url)
+      return code ? withQuery('/view/index/Information_details', { id: code }) : null
+    }
+    case 'LK': {
+      const url = String(link.url ?? '')
+      return /^https?:\/\//i.test(url) ? withQuery('/view/h5/index', { url }) : null
+    }
+    case 'NI':
+      return '/view/index/company_information'
+    case 'GIFT':
+      return '/view/activity/index'
+    default:
+      return null
+  }
+}
