@@ -25,10 +25,13 @@ test('starts on the home tab in a phone-sized column and switches tabs', async (
   const column = (await page.locator('.app-column').boundingBox())!
   expect(column.width).toBeLessThanOrEqual(480)
   await page.screenshot({ path: info.outputPath('first-screen.png') })
-  await page.getByText('我的', { exact: true }).click()
+  // the home tab's announcement popup covers the screen until it is closed
+  const close = page.getByRole('button', { name: '关闭' })
+  if (await close.isVisible()) await close.click()
+  await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(() => top(page)).toBe('/pages/my/my')
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
-  await page.getByText('附近店', { exact: true }).click()
+  await page.getByRole('tab', { name: '附近店' }).click()
   await expect.poll(() => top(page)).toBe('/pages/nearby/nearby')
 })
 
