@@ -195,6 +195,12 @@ export interface PlatformViews {
   WebView: Component
 }
 
+/** WeChat's sign-in service: an authorisation code only, no user profile. */
+export interface WechatService {
+  /** a fresh authorisation code for each call; rejects when WeChat is missing or the user cancels */
+  login(): Promise<{ code: string }>
+}
+
 export interface Platform {
   storage: StorageService
   http: HttpService
@@ -205,4 +211,5 @@ export interface Platform {
   share: ShareService
   media: MediaService
   views: PlatformViews
+  wechat: WechatService
 }
