@@ -39,6 +39,7 @@ describe('login page: the return after a login', () => {
     ['another screen with its whole query, after 100 ms', '/view/order/detail?order_no=A1&type=2', 100, ['/pages/index/index', '/view/order/detail?order_no=A1&type=2']],
     ['no way back: the home tab after 100 ms', undefined, 100, ['/pages/index/index']],
     ['a way back that names no screen: the home tab', 'https://elsewhere.example/steal', 100, ['/pages/index/index']],
+    ['a tab with a query: switched to after 100 ms', '/pages/my/my?from=share', 100, ['/pages/my/my']],
   ])('%s', async (_case, backUrl, delay, stack) => {
     const app = await openLogin(backUrl === undefined ? {} : { backUrl })
     await passwordLogin(app)
@@ -211,6 +212,33 @@ describe('login page: the SMS code button', () => {
     expect(app.find('| 60 s')).not.toBeNull()
     await app.advance(1000)
     expect(app.find('| 59 s')).not.toBeNull()
+  })
+
+  it('ignores taps while the request is on its way', async () => {
+    const app = await openLogin()
+    await smsMode(app)
+    await app.tap('| 获取验证码')
+    await app.tap('| 获取验证码')
+    const sends = app.fake.requestsTo('data/api.login/send')
+    expect(sends).toHaveLength(1)
+    sends[0].respond(ok([]))
+    await app.settle()
+    expect(app.find('| 60 s')).not.toBeNull()
+  })
+
+  it('shows the captcha asked last when two replies cross', async () => {
+    const app = await openLogin()
+    await smsMode(app)
+    app.fake.reply('data/api.login/image', () => undefined)
+    await app.tap('css:img.sms-fields__captcha')
+    await app.tap('css:img.sms-fields__captcha')
+    const [, older, newer] = app.fake.requestsTo('data/api.login/image')
+    newer.respond(ok({ image: 'data:image/png;base64,TkVX', uniqid: 'cap-new' }))
+    await app.settle()
+    older.respond(ok({ image: 'data:image/png;base64,T0xE', uniqid: 'cap-old' }))
+    await app.settle()
+    expect(app.vm().captcha.uniqid).toBe('cap-new')
+    expect(app.findAll('img.sms-fields__captcha')[0].getAttribute('src')).toBe('data:image/png;base64,TkVX')
   })
 
   it('stops the countdown when the screen closes', async () => {

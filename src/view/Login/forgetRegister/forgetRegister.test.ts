@@ -17,7 +17,9 @@ async function openPage(title: string, options: BootOptions = {}) {
   return app
 }
 
-async function fill(app: Harness, { phone = '13900000001', password = 'secret1', rpassword = password } = {}) {
+async function fill(app: Harness, fields: { phone?: string; password?: string; rpassword?: string } = {}) {
+  const { phone = '13900000001', password = 'secret1' } = fields
+  const rpassword = fields.rpassword ?? password
   if (phone) await app.type('请输入手机号码', phone)
   await app.type('请输入图形验证码', 'K7P3')
   await app.type('请输入验证码', '123456')
