@@ -3,8 +3,10 @@
 import type { ComponentPublicInstance } from 'vue'
 import { runtime } from '@/frame/runtime'
 
-/** Runs `work` after `ms` unless the page of `vm` has closed by then. */
+/** Runs `work` after `ms` unless the page of `vm` has closed by then (or already had). */
 export function pageTimeout(vm: ComponentPublicInstance, ms: number, work: () => void): void {
+  const host = runtime().host
+  if (!host.entryOf(vm)) return
   const timer = setTimeout(work, ms)
-  runtime().host.onPageClose(vm, () => clearTimeout(timer))
+  host.onPageClose(vm, () => clearTimeout(timer))
 }

@@ -79,7 +79,8 @@ export function createSmsCode(options: SmsCodeOptions): SmsCode {
           return false // the request layer has shown the server's message
         }
       })
-      if (!sent) return false
+      // a reply that lands after its screen closed starts nothing: no one would stop that countdown
+      if (!sent || !runtime().host.entryOf(owner)) return false
       sms.start()
       context.showToast(options.successText, 'success', TOAST_MS)
       return true

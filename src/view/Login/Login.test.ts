@@ -226,6 +226,18 @@ describe('login page: the SMS code button', () => {
     expect(app.find('| 60 s')).not.toBeNull()
   })
 
+  it('starts nothing when the reply lands after the screen closed', async () => {
+    const app = await openLogin()
+    await smsMode(app)
+    await app.tap('| 获取验证码')
+    const sms = app.vm().sms
+    await app.tap('css:.login__close')
+    app.fake.requestsTo('data/api.login/send')[0].respond(ok([]))
+    await app.settle()
+    expect(sms.is_send).toBe(true)
+    expect(app.fake.toastTexts()).not.toContain('发送成功！')
+  })
+
   it('shows the captcha asked last when two replies cross', async () => {
     const app = await openLogin()
     await smsMode(app)
