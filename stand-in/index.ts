@@ -5,6 +5,7 @@ import { frameModule } from './handlers/frame'
 import { contentModule } from './handlers/content'
 import { centerModule } from './handlers/center'
 import { homeModule } from './handlers/home'
+import { loginModule } from './handlers/login'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
@@ -12,6 +13,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(contentModule)
     .use(centerModule)
     .use(homeModule)
+    .use(loginModule)
 }
 
 export { StandInServer }

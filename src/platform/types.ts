@@ -201,6 +201,12 @@ export interface PlatformViews {
   WebView: Component
 }
 
+/** WeChat's sign-in service: an authorisation code only, no user profile. */
+export interface WechatService {
+  /** a fresh authorisation code for each call; rejects when WeChat is missing or the user cancels */
+  login(): Promise<{ code: string }>
+}
+
 export interface Platform {
   storage: StorageService
   http: HttpService
@@ -211,4 +217,5 @@ export interface Platform {
   share: ShareService
   media: MediaService
   views: PlatformViews
+  wechat: WechatService
 }

@@ -45,6 +45,7 @@ export interface FakeOptions {
   androidPermission?: 1 | 0 | -1
   baseUrl?: string
   position?: { latitude: number; longitude: number } | null
+  wechatLogin?: 'ok' | 'cancel'
 }
 
 export interface PlatformCall {
@@ -107,6 +108,9 @@ export function createFakePlatform(options: FakeOptions = {}) {
       | null,
     /** what each chooseImage call answers in turn; none left: the user cancels */
     chosenImages: [] as string[][],
+    /** the WeChat sign-in: 'ok' answers a new code "wechat-code-N" each time; 'cancel' refuses */
+    wechatLogin: (options.wechatLogin ?? 'ok') as 'ok' | 'cancel',
+    wechatCodes: 0,
   }
   const record = (op: string, ...args: unknown[]) => calls.push({ op, args })
 
@@ -269,6 +273,14 @@ export function createFakePlatform(options: FakeOptions = {}) {
       },
     },
     views: { WebView: FakeWebView },
+    wechat: {
+      login: async () => {
+        record('wechatLogin')
+        if (state.wechatLogin !== 'ok') throw new Error('cancel')
+        state.wechatCodes += 1
+        return { code: `wechat-code-${state.wechatCodes}` }
+      },
+    },
   }
 
   function modalButton(modal: ShownModal, text: string): ModalAnswer | null {

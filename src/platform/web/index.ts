@@ -16,6 +16,7 @@ import type {
   StorageService,
   SystemInfo,
   UiService,
+  WechatService,
 } from '../types'
 import { createOverlayState, PLAIN_TOAST_DURATION } from '../overlayState'
 import Overlays from './Overlays.vue'
@@ -250,6 +251,24 @@ function webMedia(): MediaService {
   }
 }
 
+// A phone without WeChat ends the sign-in silently. With the flag wechat=1 the tab acts as a phone
+// with one WeChat account of its own, so the binding road can be walked against the stand-in.
+function webWechat(flags: Flags): WechatService {
+  let attempt = 0
+  return {
+    async login() {
+      if (flags.wechat !== '1') throw new Error('WeChat is not installed')
+      let account = sessionStorage.getItem('kestrun:wechat-account')
+      if (!account) {
+        account = Math.random().toString(36).slice(2, 10)
+        sessionStorage.setItem('kestrun:wechat-account', account)
+      }
+      attempt += 1
+      return { code: `wxcode-${account}-${Date.now().toString(36)}${attempt}` }
+    },
+  }
+}
+
 export function createWebPlatform(): Platform {
   const flags = readFlags()
   return {
@@ -262,5 +281,6 @@ export function createWebPlatform(): Platform {
     share: webShare(flags),
     media: webMedia(),
     views: { WebView },
+    wechat: webWechat(flags),
   }
 }
