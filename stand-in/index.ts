@@ -4,12 +4,14 @@ import { StandInServer, type StandInOptions } from './server'
 import { frameModule } from './handlers/frame'
 import { contentModule } from './handlers/content'
 import { centerModule } from './handlers/center'
+import { addressModule } from './handlers/address'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
     .use(frameModule)
     .use(contentModule)
     .use(centerModule)
+    .use(addressModule)
 }
 
 export { StandInServer }
