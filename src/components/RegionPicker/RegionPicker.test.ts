@@ -27,7 +27,7 @@ const TREE: Record<string, Array<{ ID: number; Name: string; is_use: number }>> 
 
 async function place(app: Harness, props: Record<string, unknown> = {}, answer = true) {
   if (answer) app.fake.reply(AREA, (r: RecordedRequest) => ok(TREE[r.form.p_id ?? ''] ?? []))
-  const picker = mount(RegionPicker, { props, global: { config: { globalProperties: pageOperations(app.context) } } })
+  const picker = mount(RegionPicker, { props, global: { config: { globalProperties: pageOperations(app.context) as never } } })
   await app.settle()
   const rows = () => picker.findAll('.region-picker__row').map((row) => row.text())
   const tap = async (text: string) => {

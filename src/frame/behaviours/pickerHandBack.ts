@@ -62,3 +62,33 @@ export function createPickerHandBack<T = unknown>({ vm, event, onResult }: Picke
     stop,
   }
 }
+
+const answered = new WeakSet<object>()
+
+export interface PickerResultOptions {
+  /** the picker screen */
+  vm: ComponentPublicInstance
+  event: AppEventName
+  payload: unknown
+  /** ms between the event and going back */
+  delay?: number
+}
+
+/**
+ * The picker's side: sends the result, then goes back one screen. A picker answers once: a
+ * second result (a double tap, a second message) is ignored, so it never goes back twice. The
+ * delayed back belongs to the picker: leaving it earlier cancels it.
+ */
+export function sendPickerResult({ vm, event, payload, delay = 0 }: PickerResultOptions): boolean {
+  if (answered.has(vm)) return false
+  answered.add(vm)
+  appEvents.emit(event, payload)
+  const { host, context } = runtime()
+  if (delay <= 0) {
+    context.navigateBack()
+    return true
+  }
+  const timer = setTimeout(() => context.navigateBack(), delay)
+  host.onPageClose(vm, () => clearTimeout(timer))
+  return true
+}
