@@ -72,3 +72,8 @@ for (const [name, shape] of Object.entries(icons)) {
   write(`src/static/tab/${name}_1.png`, drawIcon(shape, '#b8860b'))
 }
 console.log('drawn: src/static/tab')
+
+// the address form's map marker: a pin
+const pin = minus(any(inCircle(24, 18, 14), inTriangle(11, 25, 37, 25, 24, 47)), inCircle(24, 18, 5.5))
+write('src/static/assets/img/user/marker.png', drawIcon(pin, '#c0392b', 60))
+console.log('drawn: src/static/assets/img/user/marker.png')
