@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
 // the stand-in's test session for the sample consumer; a fixed position stands for the phone's
-async function loggedIn(page: Page) {
+async function loggedIn(page: Page, screen = 'view/Address/list') {
   const reply = await page.request.get('/stand-in/dev/session?user=1001')
   const { token } = await reply.json()
   await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
-  await page.goto('/?location=26.647,106.63#/view/Address/list')
+  await page.goto(`/?location=26.647,106.63#/${screen}`)
 }
 
 const list = (page: Page) => page.locator('section.page-frame:not([aria-hidden]) .address-card')
@@ -58,4 +58,26 @@ test('add an address with the location chooser, edit it, make another the defaul
   await expect(card(page, '赵六六')).toHaveCount(0)
   await expect(list(page)).toHaveCount(2)
   await page.screenshot({ path: 'test-output/address-list-after.png' })
+})
+
+test('the map location picker takes a place from the provider page and closes itself', async ({ page }) => {
+  await loggedIn(page, 'view/map/select')
+  const picker = page.frameLocator('iframe.web-view__frame')
+  await expect(picker.getByText('甲秀楼')).toBeVisible()
+  await page.screenshot({ path: 'test-output/map-select.png' })
+  await picker.getByText('甲秀楼').click()
+  await expect(page.locator('section.page-frame[data-path="view/map/select"]')).toHaveCount(0)
+})
+
+test('the image crop page clips a chosen picture and closes itself', async ({ page }) => {
+  await loggedIn(page, 'view/img/index?h=300')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择图片' }).click()
+  await (await chooser).setFiles('src/static/assets/img/user/marker.png')
+  const confirm = page.locator('.image-clipper__button--confirm')
+  await expect(confirm).toBeEnabled()
+  await page.screenshot({ path: 'test-output/img-crop.png' })
+  await confirm.click()
+  await expect(page.getByRole('alert')).toHaveText(/保存成功/)
+  await expect(page.locator('section.page-frame[data-path="view/img/index"]')).toHaveCount(0)
 })
