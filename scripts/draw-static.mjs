@@ -159,3 +159,7 @@ write('src/static/my/header_bg.png', paint(750, 360, [
   [inWord('MIROVEL', 106, 58, 1.9), '#f6dca0', 0.35],
 ], 90))
 console.log('drawn: src/static/home, src/static/my, src/static/assets/img/user')
+// the address form's map marker: a pin
+const pin = minus(any(inCircle(24, 18, 14), inTriangle(11, 25, 37, 25, 24, 47)), inCircle(24, 18, 5.5))
+write('src/static/assets/img/user/marker.png', drawIcon(pin, '#c0392b', 60))
+console.log('drawn: src/static/assets/img/user/marker.png')

@@ -6,6 +6,8 @@ import { contentModule } from './handlers/content'
 import { centerModule } from './handlers/center'
 import { homeModule } from './handlers/home'
 import { loginModule } from './handlers/login'
+import { addressModule } from './handlers/address'
+import { devModule } from './handlers/dev'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
@@ -14,6 +16,8 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(centerModule)
     .use(homeModule)
     .use(loginModule)
+    .use(addressModule)
+    .use(devModule)
 }
 
 export { StandInServer }

@@ -4,6 +4,8 @@ import users from './data/users.json'
 import version from './data/version.json'
 import articles from './data/articles.json'
 import basedata from './data/basedata.json'
+import areas from './data/areas.json'
+import addresses from './data/addresses.json'
 
 export interface StandInUser {
   id: number
@@ -33,6 +35,15 @@ const SAMPLE = {
   version,
   articles: articles as Record<string, { name: string; content: string }>,
   basedata: basedata as Record<string, { code: string; name: string; content: string }>,
+  areas: areas as AreaTreeNode[],
+  addresses: addresses as Record<string, Array<Record<string, unknown>>>,
+}
+
+export interface AreaTreeNode {
+  ID: number
+  Name: string
+  is_use: number
+  children?: AreaTreeNode[]
 }
 
 export type SampleData = typeof SAMPLE & Record<string, any>

@@ -170,6 +170,18 @@ export interface LocationService {
   gotoAppPermissionSetting(): void
   /** the current position in WGS-84; rejects when refused or unavailable */
   getLocation(): Promise<{ latitude: number; longitude: number }>
+  /**
+   * The system location chooser, opened at a point. Answers the pick (`name` '' when the user
+   * confirmed without choosing a place); rejects when the user left it without confirming.
+   */
+  chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<LocationPick>
+}
+
+export interface LocationPick {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
 }
 
 export interface ShareService {
@@ -199,6 +211,26 @@ export interface PlatformViews {
    * `message` with each message the page posts, and `load`.
    */
   WebView: Component
+  /**
+   * A map that shows a point and its markers. Props: `latitude`, `longitude` (the centre),
+   * `markers` (MapMarker[]), `fixed` (no panning or zooming).
+   */
+  MapView: Component
+  /**
+   * A video player filling its box. Props: `src` (set as the player's source, never as markup),
+   * `controls`, `autoplay`, `muted`; plays inside the page.
+   */
+  VideoPlayer: Component
+}
+
+export interface MapMarker {
+  id: number
+  latitude: number
+  longitude: number
+  /** picture of the marker */
+  iconPath: string
+  width: number
+  height: number
 }
 
 /** WeChat's sign-in service: an authorisation code only, no user profile. */

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, stopApp } from '../../../test/harness'
 import { DEFAULT_TITLE, findRoute, pageList, routes, tabBar } from '@/routes'
 import { createPageHost, type PageHost } from '../host/pageHost'
+import { hasScreen } from '../pageLoader'
 
 afterEach(stopApp)
 
@@ -35,8 +36,11 @@ describe('route table', () => {
       await app.settle()
       expect(app.top().route.path).toBe(route.path)
       expect(app.page()).toBeTruthy()
-      if (!route.ownTitleBar) expect(app.title()).toBe(route.title === undefined ? DEFAULT_TITLE : route.title)
-      else expect(app.page().querySelector('.page-frame__title')).toBeNull()
+      if (!route.ownTitleBar) {
+        expect(app.page().querySelector('.page-frame__title')).not.toBeNull()
+        // a built screen may set its own title as it loads
+        if (!hasScreen(route)) expect(app.title()).toBe(route.title === undefined ? DEFAULT_TITLE : route.title)
+      } else expect(app.page().querySelector('.page-frame__title')).toBeNull()
     }
   })
 

@@ -7,6 +7,7 @@ import type {
   Platform,
   PlatformName,
   ToastOptions,
+  LocationPick,
   UploadOptions,
   UploadReply,
 } from '../types'
@@ -65,6 +66,33 @@ const FakeWebView = defineComponent({
   },
 })
 
+/** Stands for the map view: its centre and markers as attributes, for tests to read. */
+const FakeMapView = defineComponent({
+  name: 'MapView',
+  props: {
+    latitude: { type: Number, default: 0 },
+    longitude: { type: Number, default: 0 },
+    markers: { type: Array, default: () => [] },
+    fixed: { type: Boolean, default: false },
+  },
+  render() {
+    return h('div', {
+      class: 'fake-map-view',
+      'data-centre': `${this.latitude},${this.longitude}`,
+      'data-markers': JSON.stringify(this.markers),
+    })
+  },
+})
+
+/** Stands for the video player: the source stays a property, as on a phone. */
+const FakeVideoPlayer = defineComponent({
+  name: 'VideoPlayer',
+  props: { src: { type: String, default: '' }, controls: Boolean, autoplay: Boolean, muted: Boolean },
+  render() {
+    return h('div', { class: 'fake-video-player', 'data-src': this.src, 'data-controls': this.controls, 'data-autoplay': this.autoplay, 'data-muted': this.muted })
+  },
+})
+
 function decodeForm(text: string): Record<string, string> {
   const form: Record<string, string> = {}
   for (const part of text.split('&')) {
@@ -111,6 +139,8 @@ export function createFakePlatform(options: FakeOptions = {}) {
     /** the WeChat sign-in: 'ok' answers a new code "wechat-code-N" each time; 'cancel' refuses */
     wechatLogin: (options.wechatLogin ?? 'ok') as 'ok' | 'cancel',
     wechatCodes: 0,
+    /** what each chooseLocation call answers in turn; none left: the user leaves the chooser */
+    locationPicks: [] as LocationPick[],
   }
   const record = (op: string, ...args: unknown[]) => calls.push({ op, args })
 
@@ -255,6 +285,12 @@ export function createFakePlatform(options: FakeOptions = {}) {
         if (!state.position) throw new Error('no position')
         return { ...state.position }
       },
+      chooseLocation: async (opts = {}) => {
+        record('chooseLocation', opts)
+        const next = state.locationPicks.shift()
+        if (!next) throw new Error('cancel')
+        return { ...next }
+      },
     },
     share: {
       getProviders: async () => [...state.providers],
@@ -272,7 +308,6 @@ export function createFakePlatform(options: FakeOptions = {}) {
         return { tempFilePaths: next }
       },
     },
-    views: { WebView: FakeWebView },
     wechat: {
       login: async () => {
         record('wechatLogin')
@@ -281,6 +316,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
         return { code: `wechat-code-${state.wechatCodes}` }
       },
     },
+    views: { WebView: FakeWebView, MapView: FakeMapView, VideoPlayer: FakeVideoPlayer },
   }
 
   function modalButton(modal: ShownModal, text: string): ModalAnswer | null {

@@ -9,6 +9,7 @@ import type {
   DeviceService,
   HttpService,
   LaunchOptions,
+  LocationPick,
   LocationService,
   MediaService,
   Platform,
@@ -21,6 +22,10 @@ import type {
 import { createOverlayState, PLAIN_TOAST_DURATION } from '../overlayState'
 import Overlays from './Overlays.vue'
 import WebView from './views/WebView.vue'
+import MapView from './views/MapView.vue'
+import VideoPlayer from './views/VideoPlayer.vue'
+import LocationChooser from './LocationChooser.vue'
+import { SAMPLE_PLACES } from './samplePlaces'
 
 const FLAG_KEYS = ['platform', 'wechat', 'fontScale', 'location'] as const
 type Flags = Partial<Record<(typeof FLAG_KEYS)[number], string>>
@@ -203,7 +208,34 @@ function webLocation(flags: Flags): LocationService {
       // a browser has no settings page of the app: say where the setting lives
       alert('请在浏览器的网站设置中允许定位')
     },
+    chooseLocation: chooseLocationInBrowser,
   }
+}
+
+/** The location chooser drawn over the app; one at a time, like a phone's. */
+function chooseLocationInBrowser(options: { latitude?: number; longitude?: number } = {}) {
+  return new Promise<LocationPick>((resolve, reject) => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const chooser = createApp(LocationChooser, {
+      places: SAMPLE_PLACES,
+      latitude: options.latitude ?? SAMPLE_PLACES[0].latitude,
+      longitude: options.longitude ?? SAMPLE_PLACES[0].longitude,
+      onPick: (pick: LocationPick) => {
+        close()
+        resolve(pick)
+      },
+      onLeave: () => {
+        close()
+        reject(new Error('cancel'))
+      },
+    })
+    function close() {
+      chooser.unmount()
+      root.remove()
+    }
+    chooser.mount(root)
+  })
 }
 
 function webShare(flags: Flags): ShareService {
@@ -280,7 +312,7 @@ export function createWebPlatform(): Platform {
     location: webLocation(flags),
     share: webShare(flags),
     media: webMedia(),
-    views: { WebView },
+    views: { WebView, MapView, VideoPlayer },
     wechat: webWechat(flags),
   }
 }

@@ -1,0 +1,1 @@
+export { default as ContainerBox } from './ContainerBox.vue'

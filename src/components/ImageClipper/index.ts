@@ -1,0 +1,1 @@
+export { default as ImageClipper, clipperProps } from './ImageClipper.vue'

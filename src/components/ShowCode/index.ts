@@ -1,0 +1,1 @@
+export { default as ShowCode, QR_SIZE } from './ShowCode.vue'
