@@ -4,12 +4,18 @@ import { StandInServer, type StandInOptions } from './server'
 import { frameModule } from './handlers/frame'
 import { contentModule } from './handlers/content'
 import { centerModule } from './handlers/center'
+import { profileModule } from './handlers/profile'
+import { newsModule } from './handlers/news'
+import { devModule } from './handlers/dev'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
     .use(frameModule)
     .use(contentModule)
     .use(centerModule)
+    .use(profileModule)
+    .use(newsModule)
+    .use(devModule)
 }
 
 export { StandInServer }

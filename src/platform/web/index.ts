@@ -20,6 +20,8 @@ import type {
 import { createOverlayState, PLAIN_TOAST_DURATION } from '../overlayState'
 import Overlays from './Overlays.vue'
 import WebView from './views/WebView.vue'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
 
 const FLAG_KEYS = ['platform', 'wechat', 'fontScale', 'location'] as const
 type Flags = Partial<Record<(typeof FLAG_KEYS)[number], string>>
@@ -233,6 +235,10 @@ function webMedia(): MediaService {
         })
         input.click()
       })
+    },
+    previewImage({ urls, current }) {
+      if (urls.length === 0) return
+      showImagePreview({ images: urls, startPosition: Math.max(0, current === undefined ? 0 : urls.indexOf(current)) })
     },
   }
 }

@@ -1,0 +1,1 @@
+export { defineArticlePage, type ArticlePageOptions } from './defineArticlePage'
