@@ -8,8 +8,9 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:window.hacked = 1">点我</a>', /javascript:/i],
     ['a javascript: link in odd case and blanks', '<a href="  JaVaScRiPt:alert(1)">点我</a>', /javascript:/i],
     ['a javascript: picture source', '<img src="javascript:alert(1)">', /javascript:/i],
+    ['a script right after a removed element', '<object data="x"></object><p>后文</p><script>window.hacked = 1</script>', /<script|hacked/i],
     ['an inline event on any element', '<div onclick="alert(1)" onmouseover="alert(2)">甲</div>', /onclick|onmouseover/i],
-    ['an iframe', '<iframe src="https://evil.test"></iframe>', /iframe/i],
+    ['an embedded object', '<object data="https://evil.test/x.swf"></object><embed src="https://evil.test/y">', /object|embed/i],
   ])('never lets %s through', (_case, html, banned) => {
     expect(sanitizeHtml(html)).not.toMatch(banned)
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
 import type { NewsItem } from '@/api/news'
+import type { RecordedRequest } from '@/platform/fake'
 
 afterEach(stopApp)
 
@@ -18,7 +19,7 @@ const rows = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 /** answers news pages from a list of page sizes: [10, 3] = a full page 1, 3 rows on page 2 */
 function scriptPages(app: Harness, sizes: number[]) {
-  app.fake.reply('data/api.news/getItem', (request) => {
+  app.fake.reply('data/api.news/getItem', (request: RecordedRequest) => {
     const page = Number(new URLSearchParams(request.path.split('?')[1]).get('page'))
     const size = sizes[page - 1] ?? 0
     return ok({ list: rows((page - 1) * 10 + 1, size) })
