@@ -101,3 +101,11 @@ export function defineArticlePage(options: ArticlePageOptions) {
     },
   })
 }
+
+/**
+ * A content page: its own title bar, its article asked when the page is created, the empty view
+ * until one arrives, picture taps cancelled.
+ */
+export function defineContentPage(options: Pick<ArticlePageOptions, 'name' | 'barTitle' | 'contentKey' | 'path' | 'back'>) {
+  return defineArticlePage({ askWhen: 'created', loader: 'getInfo', holds: 'article', cancelImageTap: true, ...options })
+}

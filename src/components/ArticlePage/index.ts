@@ -1,1 +1,1 @@
-export { defineArticlePage, type ArticlePageOptions } from './defineArticlePage'
+export { defineArticlePage, defineContentPage, type ArticlePageOptions } from './defineArticlePage'
