@@ -53,6 +53,8 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'test/**/*.test.ts'],
+    // makes happy-dom answer node names as a browser does, which DOMPurify relies on
+    setupFiles: ['test/domShim.ts'],
     css: false,
     restoreMocks: true,
     // Vant's modules import their style sheets; let Vite handle them

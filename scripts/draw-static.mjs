@@ -163,3 +163,49 @@ console.log('drawn: src/static/home, src/static/my, src/static/assets/img/user')
 const pin = minus(any(inCircle(24, 18, 14), inTriangle(11, 25, 37, 25, 24, 47)), inCircle(24, 18, 5.5))
 write('src/static/assets/img/user/marker.png', drawIcon(pin, '#c0392b', 60))
 console.log('drawn: src/static/assets/img/user/marker.png')
+// --- account, about, cooperation and consultation pictures ---
+{
+  const ring = (cx, cy, r, w) => minus(inCircle(cx, cy, r), inCircle(cx, cy, r - w))
+  const line = (x0, y0, x1, y1, w) => (x, y) => {
+    const dx = x1 - x0, dy = y1 - y0
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2
+  }
+  const page = minus(inRect(10, 6, 38, 42), inRect(13, 9, 35, 39))
+  const shapes = {
+    'user/clear': any(inRect(14, 20, 34, 42), inRect(10, 14, 38, 18), inRect(20, 8, 28, 14)),
+    'user/feedback': any(minus(inRect(6, 8, 42, 34), inRect(9, 11, 39, 31)), inTriangle(12, 33, 22, 33, 12, 42), inRect(14, 17, 34, 19), inRect(14, 23, 28, 25)),
+    'user/logoff': any(minus(ring(24, 26, 16, 3.5), inRect(19, 6, 29, 20)), inRect(22.2, 6, 25.8, 26)),
+    'user/password': any(minus(inRect(10, 22, 38, 42), inCircle(24, 32, 3)), ring(24, 18, 10, 3.5)),
+    'user/introduce': any(page, inRect(16, 14, 32, 17), inRect(16, 21, 32, 24), inRect(16, 28, 26, 31)),
+    'user/culture': any(inTriangle(24, 5, 6, 20, 42, 20), inRect(10, 22, 14, 38), inRect(22, 22, 26, 38), inRect(34, 22, 38, 38), inRect(6, 38, 42, 42)),
+    'user/service': any(minus(inTriangle(24, 4, 6, 12, 42, 12), inRect(0, 0, 0, 0)), minus(any(inRect(6, 12, 42, 26), inCircle(24, 26, 18)), any(inRect(9, 12, 39, 24), inCircle(24, 26, 15))), line(17, 26, 22, 32, 3), line(22, 32, 32, 20, 3)),
+    'user/xieyi': any(page, line(16, 24, 22, 30, 3), line(22, 30, 32, 18, 3)),
+    'user/third': any(ring(15, 24, 8, 3), ring(33, 24, 8, 3), inRect(20, 22.5, 28, 25.5)),
+    'chat/face': any(ring(24, 24, 18, 3), inCircle(17, 19, 2.5), inCircle(31, 19, 2.5), minus(inCircle(24, 26, 10), any(inCircle(24, 22, 10), inRect(0, 0, 48, 26)))),
+    'chat/add': any(ring(24, 24, 18, 3), inRect(22.5, 14, 25.5, 34), inRect(14, 22.5, 34, 25.5)),
+  }
+  for (const [name, shape] of Object.entries(shapes)) write(`src/static/assets/img/${name}.png`, drawIcon(shape, '#a0522d'))
+  // round avatars: a light disc with a head and shoulders
+  const person = any(inCircle(24, 19, 8), minus(inCircle(24, 44, 15), inRect(0, 44, 48, 48)))
+  const avatar = (background, figure) => {
+    const [br, bg, bb] = hex(background)
+    const [fr, fg, fb] = hex(figure)
+    return png(96, 96, (x, y) => {
+      const u = x / 2, v = y / 2
+      if (!inCircle(24, 24, 24)(u, v)) return [0, 0, 0, 0]
+      return person(u, v) ? [fr, fg, fb, 255] : [br, bg, bb, 255]
+    })
+  }
+  write('src/static/assets/img/user/avatar.png', avatar('#eadfcf', '#b49a7a'))
+  write('src/static/assets/img/chat/user1.png', avatar('#f3e3c3', '#a0522d'))
+  // the cooperation background: a deep red-brown gradient with a pale arc
+  const [r0, g0, b0] = hex('#7a2e12')
+  const [r1, g1, b1] = hex('#2a0f05')
+  write('src/static/assets/img/cooperation/bg.png', png(750, 1200, (x, y) => {
+    const t = y / 1200
+    const arc = Math.abs(Math.hypot(x - 600, y - 120) - 260) < 3 ? 40 : 0
+    return [Math.round(r0 + (r1 - r0) * t) + arc, Math.round(g0 + (g1 - g0) * t) + arc, Math.round(b0 + (b1 - b0) * t) + arc, 255]
+  }))
+  console.log('drawn: src/static/assets/img (user, chat, cooperation)')
+}

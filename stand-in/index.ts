@@ -7,6 +7,8 @@ import { centerModule } from './handlers/center'
 import { homeModule } from './handlers/home'
 import { loginModule } from './handlers/login'
 import { addressModule } from './handlers/address'
+import { profileModule } from './handlers/profile'
+import { newsModule } from './handlers/news'
 import { devModule } from './handlers/dev'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
@@ -17,6 +19,8 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(homeModule)
     .use(loginModule)
     .use(addressModule)
+    .use(profileModule)
+    .use(newsModule)
     .use(devModule)
 }
 

@@ -202,6 +202,8 @@ export interface ChooseImageOptions {
 export interface MediaService {
   /** local paths of the chosen pictures; rejects when the user cancels */
   chooseImage(options?: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+  /** full-screen preview of pictures, starting at `current` (one of `urls`) */
+  previewImage(options: { urls: string[]; current?: string }): void
 }
 
 /** Views the platform draws itself, used inside screens. */

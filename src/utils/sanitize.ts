@@ -4,6 +4,8 @@ import DOMPurify from 'dompurify'
 const SAFE_URL = /^(?:https?:|\/|\.{0,2}\/|#|[^:]*$)/i
 
 let hooked = false
+// read by the hook during one synchronous sanitize call
+let lazyImages = true
 
 function install() {
   if (hooked) return
@@ -15,7 +17,8 @@ function install() {
       if (value !== null && value !== undefined && !SAFE_URL.test(value.trim())) element.removeAttribute(name)
     }
     if (element.tagName === 'IMG') {
-      element.setAttribute('loading', 'lazy')
+      if (lazyImages) element.setAttribute('loading', 'lazy')
+      else element.removeAttribute('loading')
       element.removeAttribute('width')
       element.removeAttribute('height')
     }
@@ -23,14 +26,19 @@ function install() {
 }
 
 /** HTML fit to show: no scripts, no event attributes, links and pictures only to http(s) or relative addresses. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   install()
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['srcset', 'formaction', 'action'],
-    ALLOW_DATA_ATTR: false,
-  })
+  lazyImages = options.lazyImages ?? true
+  try {
+    return DOMPurify.sanitize(html, {
+      FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+      FORBID_ATTR: ['srcset', 'formaction', 'action'],
+      ALLOW_DATA_ATTR: false,
+    })
+  } finally {
+    lazyImages = true
+  }
 }
 
 /** Addresses that a link or a web view may open. */

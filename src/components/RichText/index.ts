@@ -1,1 +1,2 @@
 export { default as RichText } from './RichText.vue'
+export type { ImageTap } from './types'

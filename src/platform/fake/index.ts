@@ -307,6 +307,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
         if (!next) throw new Error('cancel')
         return { tempFilePaths: next }
       },
+      previewImage: (opts) => record('previewImage', opts),
     },
     wechat: {
       login: async () => {

@@ -280,6 +280,11 @@ function webMedia(): MediaService {
         input.click()
       })
     },
+    previewImage({ urls, current }) {
+      if (urls.length === 0) return
+      // loaded on first use: the first screen has no picture preview
+      void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
+    },
   }
 }
 

@@ -1,0 +1,1 @@
+export { defineArticlePage, defineContentPage, type ArticlePageOptions } from './defineArticlePage'

@@ -1,0 +1,2 @@
+export { default as IconMenu } from './IconMenu.vue'
+export type { IconMenuRow } from './types'
