@@ -26,7 +26,7 @@ if (base?.get && base.get.call(document.createElement('p')) !== 'P') {
 // <script> after it through. Browsers move an iterator off a node before it is removed (the DOM's
 // "pre-removing steps"); this iterator does the same.
 {
-  const live = new Set<SpecNodeIterator>()
+  const live = new Set<TreeOrderIterator>()
 
   const contains = (ancestor: Node, node: Node | null) => {
     for (let at = node; at; at = at.parentNode) if (at === ancestor) return true
@@ -46,7 +46,7 @@ if (base?.get && base.get.call(document.createElement('p')) !== 'P') {
     return at
   }
 
-  class SpecNodeIterator {
+  class TreeOrderIterator {
     referenceNode: Node
     pointerBeforeReferenceNode = true
     constructor(
@@ -142,7 +142,7 @@ if (base?.get && base.get.call(document.createElement('p')) !== 'P') {
   for (const proto of owners('remove')) wrap(proto, 'remove', (self) => self.parentNode && removing(self))
   for (const proto of owners('createNodeIterator')) {
     proto.createNodeIterator = function (root: Node, whatToShow = 0xffffffff, filter: NodeFilter | null = null) {
-      return new SpecNodeIterator(root, whatToShow, filter)
+      return new TreeOrderIterator(root, whatToShow, filter)
     }
   }
 }

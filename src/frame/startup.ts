@@ -73,6 +73,9 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
 
   // 7. the app with its hooks, mounted; the first screen is the home tab
   installAppHooks(platform)
+  // the screen on top is shown and hidden with the app, as when it returns from a system picker
+  platform.app.onShow(() => host.showTop())
+  platform.app.onHide(() => host.hideTop())
   platform.app.onBackPress(() => {
     const top = host.top()
     if (top?.route.quit) platform.app.quit()

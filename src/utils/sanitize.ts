@@ -28,6 +28,8 @@ function install() {
 /** HTML fit to show: no scripts, no event attributes, links and pictures only to http(s) or relative addresses. */
 export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
+  // without a DOM to parse in, DOMPurify hands its input back untouched: show nothing instead
+  if (!DOMPurify.isSupported) return ''
   install()
   lazyImages = options.lazyImages ?? true
   try {

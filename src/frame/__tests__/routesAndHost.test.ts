@@ -191,6 +191,18 @@ describe('pull-down and reach-bottom', () => {
     expect(app.fake.state.quit).toBe(true)
   })
 
+  it('shows and hides the top page with the app', async () => {
+    const app = await bootApp()
+    await app.open('/view/User/system')
+    const vm = app.vm()
+    const calls: string[] = []
+    vm.$options.onShow.push(() => calls.push('show'))
+    vm.$options.onHide.push(() => calls.push('hide'))
+    app.fake.appHide()
+    app.fake.appShow()
+    expect(calls).toEqual(['hide', 'show'])
+  })
+
   it('mirrors the top page in the address bar', async () => {
     const app = await bootApp()
     await app.open('/view/h5/index?title=%E6%B4%BB%E5%8A%A8')

@@ -215,6 +215,16 @@ export function createPageHost(options: PageHostOptions) {
       })
     },
 
+    /** the app came back to the foreground */
+    showTop() {
+      show(top())
+    },
+
+    /** the app went to the background */
+    hideTop() {
+      hide(top())
+    },
+
     /** Called by the page frame once the page's instance exists, before its first render. */
     attach(entry: PageEntry, vm: ComponentPublicInstance) {
       entry.vm = markRaw(vm)
