@@ -24,6 +24,13 @@ describe('agreement viewer', () => {
     expect(app.text()).toContain(`${name} 条款`)
   })
 
+  it('opens no picture when one is tapped', async () => {
+    const app = await openAgreement('privacy_policy', ok({ name: '', content: '<p><img src="http://img.test/a.png"></p>' }))
+    app.page().querySelector<HTMLElement>('.rich-text img')!.click()
+    await app.settle()
+    expect(app.fake.callsOf('previewImage')).toEqual([])
+  })
+
   it('stays blank when the request fails, and the back arrow goes back', async () => {
     const app = await openAgreement('privacy_policy', failure('文章不存在'))
     expect(app.page().querySelector('.rich-text')).toBeNull()
