@@ -249,7 +249,7 @@ describe('my tab: pull-down', () => {
     expect(app.fake.requests.length).toBe(before)
     await app.advance(1)
     const asked = app.fake.requests.slice(before).map((q) => q.path)
-    expect([...asked].sort()).toEqual(['/data/api.data/levels', 'data/api.auth.center/get', 'data/api.auth.order/total?type=normal'])
+    expect(asked).toEqual(['data/api.auth.center/get', '/data/api.data/levels', 'data/api.auth.order/total?type=normal'])
     expect(app.top().refreshing).toBe(false)
   })
 
