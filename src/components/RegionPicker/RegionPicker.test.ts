@@ -51,6 +51,8 @@ describe('RegionPicker', () => {
     expect(tabs()).toEqual(['贵州省', '贵阳市', '请选择'])
     await tap('南明区')
     expect(app.fake.requestsTo(AREA).map((r) => r.form)).toEqual([{ ismap: 'no' }, { ismap: 'no', p_id: '52' }, { ismap: 'no', p_id: '5201' }])
+    // asked with its leading "/", so the address holds two "/" after the host
+    expect(app.fake.requestsTo(AREA).map((r) => r.path)).toEqual(Array(3).fill('/' + AREA))
     expect(app.fake.callsOf('showLoading')).toHaveLength(0)
     expect(picker.emitted('conceal')).toEqual([
       [{ province: '贵州省', city: '贵阳市', area: '南明区', provincecode: 52, citycode: 5201, areacode: 520102 }],

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, ok, failure, stopApp, type BootOptions, type Harness } from '../../../test/harness'
 import { withQuery } from '@/utils/query'
@@ -317,6 +319,16 @@ describe('login page: WeChat and phone binding', () => {
     await app.tap('立即绑定')
     expect(app.fake.toastTexts().filter((t) => t === '请输入手机号，完成微信绑定！')).toHaveLength(2)
     expect(app.find('立即绑定')).not.toBeNull()
+  })
+})
+
+describe('login page: the screen', () => {
+  it('shows the packaged logo from the login pictures, and that picture is packaged', async () => {
+    const app = await openLogin()
+    const logo = app.page().querySelector<HTMLImageElement>('img.login__logo')!
+    expect(logo.getAttribute('src')).toBe('/static/assets/img/login/NewLogo.png')
+    const packaged = resolve(process.cwd(), 'src/static/assets/img/login/NewLogo.png')
+    expect(existsSync(packaged)).toBe(true)
   })
 })
 
