@@ -5,6 +5,7 @@
 import { watch, type ComponentPublicInstance, type WatchStopHandle } from 'vue'
 import { appEvents, type AppEventName } from '@/frame/events'
 import { runtime } from '@/frame/runtime'
+import { pageTimeout } from './pageTimer'
 
 export interface PickerHandBackOptions<T> {
   /** the screen that opens the picker, or a component inside it */
@@ -83,12 +84,11 @@ export function sendPickerResult({ vm, event, payload, delay = 0 }: PickerResult
   if (answered.has(vm)) return false
   answered.add(vm)
   appEvents.emit(event, payload)
-  const { host, context } = runtime()
+  const { context } = runtime()
   if (delay <= 0) {
     context.navigateBack()
     return true
   }
-  const timer = setTimeout(() => context.navigateBack(), delay)
-  host.onPageClose(vm, () => clearTimeout(timer))
+  pageTimeout(vm, delay, () => context.navigateBack())
   return true
 }
