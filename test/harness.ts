@@ -1,8 +1,10 @@
 // One harness for every screen test: boots the real app on the fake platform, opens pages by
 // path, taps and types as a person would, advances fake timers, and reads what the fake
 // platform recorded (requests, toasts, dialogs) and the navigation stack.
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
+import { mount, type MountingOptions } from '@vue/test-utils'
+import { PAGE_KIT_KEY } from '@/frame/kit'
 import { startApp, type RunningApp } from '@/frame/startup'
 import { createFakePlatform, type FakeOptions, type FakePlatform, type RecordedRequest } from '@/platform/fake'
 import type { Settings } from '@/config'
@@ -133,6 +135,21 @@ export class Harness {
     input.dispatchEvent(new Event('blur', { bubbles: true }))
     input.blur()
     await this.settle()
+  }
+
+  /**
+   * Mounts a shared component on its own, as if drawn inside the top page: it gets the page's
+   * kit and the global page operations.
+   */
+  mountInPage<C extends Component>(component: C, options: MountingOptions<any> = {}) {
+    return mount(component as any, {
+      ...options,
+      global: {
+        ...options.global,
+        provide: { ...options.global?.provide, [PAGE_KIT_KEY as symbol]: this.top().kit },
+        config: { ...options.global?.config, globalProperties: this.running.app.config.globalProperties },
+      },
+    })
   }
 
   async pullDown() {

@@ -1,19 +1,34 @@
-// App-wide events between screens: results coming back from a picker screen
-// (`refresh`, `imgs`, `onAddressChange`).
-export type AppEventName = 'refresh' | 'imgs' | 'onAddressChange' | (string & {})
-type Listener = (payload: any) => void
+// App-wide events between screens, each with the payload it carries: results coming back from a
+// picker screen, and the login state changing.
+import type { AddressRecord } from '@/api/address'
 
-const listeners = new Map<string, Set<Listener>>()
+export interface AppEvents {
+  /** the address book hands a picked address back */
+  refresh: { refresh: Partial<AddressRecord> }
+  /** the crop page hands the cropped picture back */
+  imgs: unknown
+  /** the map picker hands the picked place back */
+  onAddressChange: unknown
+  /** the ship-area chooser changed the place */
+  updateAddress: undefined
+  /** the login state changed (a login, a logout, an expired login) */
+  session: { loggedIn: boolean }
+}
+
+export type AppEventName = keyof AppEvents
+type Listener<K extends AppEventName> = (payload: AppEvents[K]) => void
+
+const listeners = new Map<AppEventName, Set<Listener<any>>>()
 
 export const appEvents = {
-  emit(name: AppEventName, payload?: unknown) {
-    for (const listener of [...(listeners.get(name) ?? [])]) listener(payload)
+  emit<K extends AppEventName>(name: K, payload?: AppEvents[K]) {
+    for (const listener of [...(listeners.get(name) ?? [])]) listener(payload as AppEvents[K])
   },
-  on(name: AppEventName, listener: Listener) {
+  on<K extends AppEventName>(name: K, listener: Listener<K>) {
     if (!listeners.has(name)) listeners.set(name, new Set())
     listeners.get(name)!.add(listener)
   },
-  off(name: AppEventName, listener?: Listener) {
+  off<K extends AppEventName>(name: K, listener?: Listener<K>) {
     if (listener) listeners.get(name)?.delete(listener)
     else listeners.delete(name)
   },

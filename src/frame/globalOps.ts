@@ -1,28 +1,62 @@
-// The global page operations, on every page. Five of them carry a leading "$".
+// The global page operations, on every page, written over the page's kit. Five carry a leading
+// "$". Called as `this.showToast(...)` (or from a template) they act for the calling page; handed
+// on as a bare function (`confirm(this.showModal)`) they act for the page on top, which is the
+// page whose tap handed them on.
 import type { App } from 'vue'
-import type { PageContext } from './pageContext'
-import { Cache } from '@/utils/cache'
+import type { Endpoint } from '@/api/envelope'
+import type { ModalOptions } from '@/platform'
+import type { PageKit } from './kit'
+import type { NavigateTarget } from './pageContext'
+import type { Envelope, UploadReply } from './request'
+import type { TypedStorage } from './storage'
 import { deepClone, isEmpty } from '@/utils/types'
 import { dateFormatter } from '@/utils/date'
 import { getStaticFilePath } from '@/utils/staticPath'
-import { changeTitle } from '@/utils/util'
 
-export function pageOperations(context: PageContext) {
+type Target = string | Endpoint<any, any>
+
+function asEndpoint(target: Target, method: 'GET' | 'POST'): Endpoint<any, any> {
+  return typeof target === 'string' ? { path: target, method, auth: false } : { ...target, method }
+}
+
+export function pageOperations(kitFor: (self: unknown) => PageKit, storage: TypedStorage) {
   return {
-    $postRequest: context.postRequest,
-    $getRequest: context.getRequest,
-    $uploadRequest: context.uploadRequest,
-    $checkLogin: context.checkLogin,
-    $getLocationAuth: context.getLocationAuth,
-    showToast: context.showToast,
-    navigateTo: context.navigateTo,
-    navigateBack: context.navigateBack,
-    showModal: context.showModal,
-    imageUrl: context.imageUrl,
-    Cache,
+    $postRequest<T = any>(this: unknown, target: Target, data: Record<string, unknown> = {}, loading = false): Promise<Envelope<T>> {
+      return kitFor(this).send(asEndpoint(target, 'POST'), data, { loading }) as Promise<Envelope<T>>
+    },
+    $getRequest<T = any>(this: unknown, target: Target, data: Record<string, unknown> = {}, loading = false): Promise<Envelope<T>> {
+      return kitFor(this).send(asEndpoint(target, 'GET'), data, { loading }) as Promise<Envelope<T>>
+    },
+    $uploadRequest(this: unknown, target: Target, filePath: string, name: string): Promise<UploadReply> {
+      return kitFor(this).upload(asEndpoint(target, 'POST'), filePath, name, { loading: true })
+    },
+    $checkLogin(this: unknown, required = true, kind = 'default'): string | boolean {
+      return kitFor(this).checkLogin(required, kind)
+    },
+    $getLocationAuth(this: unknown): Promise<boolean> {
+      return kitFor(this).getLocationAuth()
+    },
+    showToast(this: unknown, text: string, icon: 'none' | 'success' | 'error' = 'none', duration = 2000): void {
+      kitFor(this).toast(text, icon, duration)
+    },
+    navigateTo(this: unknown, target: NavigateTarget, params: Record<string, unknown> = {}): void {
+      kitFor(this).openGated(target, params)
+    },
+    navigateBack(this: unknown): void {
+      kitFor(this).backOrHome()
+    },
+    showModal(this: unknown, options: ModalOptions): void {
+      kitFor(this).showModal(options)
+    },
+    imageUrl(this: unknown, path: string | null | undefined): string {
+      return kitFor(this).imageUrl(path)
+    },
+    changeTitle(this: unknown, text: string): void {
+      kitFor(this).setTitle(text)
+    },
+    Cache: storage,
     isEmpty,
     deepClone,
-    changeTitle,
     getStaticFilePath,
     dateFormatter,
   }
@@ -30,11 +64,14 @@ export function pageOperations(context: PageContext) {
 
 export type PageOperations = ReturnType<typeof pageOperations>
 
-export function installPageOperations(app: App, context: PageContext): void {
-  Object.assign(app.config.globalProperties, pageOperations(context))
+export function installPageOperations(app: App, kitFor: (self: unknown) => PageKit, storage: TypedStorage): void {
+  Object.assign(app.config.globalProperties, pageOperations(kitFor, storage))
 }
 
 declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ComponentCustomProperties extends PageOperations {}
+  interface ComponentCustomProperties extends PageOperations {
+    /** the page's kit (pages have it from the frame; shared components inject it) */
+    kit: PageKit
+  }
 }

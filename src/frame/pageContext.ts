@@ -5,6 +5,7 @@ import type { Platform } from '@/platform'
 import type { AppConfig } from '@/config'
 import type { PageHost } from '@/frame/host/pageHost'
 import { createRequestLayer } from './request'
+import type { Session } from './session'
 import { modalFor, type ShowModal } from './modal'
 import { ENTRY_PAGE, pagePathOf } from '@/routes'
 import { isJson } from '@/utils/types'
@@ -16,13 +17,14 @@ export interface PageContextOptions {
   platform: Platform
   config: AppConfig
   host: PageHost
+  session: Session
   /** replace the dialog by the Android modal swap (off for the natively rendered pages) */
   swapModal: boolean
 }
 
 export type NavigateTarget = string | { url: string; animationType?: string; animationDuration?: number }
 
-export function createPageContext({ platform, config, host, swapModal }: PageContextOptions) {
+export function createPageContext({ platform, config, host, session, swapModal }: PageContextOptions) {
   const showModal: ShowModal = modalFor(platform.ui, platform.device.platform, swapModal)
 
   function showToast(text: string, icon: 'none' | 'success' | 'error' = 'none', duration = 2000) {
@@ -31,8 +33,7 @@ export function createPageContext({ platform, config, host, swapModal }: PageCon
 
   /** Removes the login state and opens the login page with the way back to the current screen. */
   function gate(): false {
-    platform.storage.remove('token')
-    platform.storage.remove('userinfo')
+    session.end()
     const current = host.top()
     if (current && pagePathOf(current.fullPath) !== LOGIN_PAGE) {
       void host.navigateTo(withQuery('/' + LOGIN_PAGE, { backUrl: current.fullPath }))
@@ -41,9 +42,9 @@ export function createPageContext({ platform, config, host, swapModal }: PageCon
   }
 
   function checkLogin(required = true, kind = 'default'): string | boolean {
-    const token = platform.storage.get('token')
-    const hasToken = typeof token === 'string' ? token !== '' : Boolean(token)
-    if (required && kind !== 'location') return hasToken ? (token as string) : ''
+    const token = session.token()
+    const hasToken = token !== ''
+    if (required && kind !== 'location') return token
     if (required && hasToken) return true
     return gate()
   }
@@ -65,6 +66,7 @@ export function createPageContext({ platform, config, host, swapModal }: PageCon
   const layer = createRequestLayer({
     platform,
     config,
+    session,
     showToast,
     openLogin: () => void checkLogin(false),
   })

@@ -1,7 +1,7 @@
 // Each screen's code is loaded only when its route is first opened.
 import { defineComponent, h, type Component } from 'vue'
 import type { Route } from '@/routes'
-import { pageMixin } from './pageMixin'
+import { nativePageMixin, pageMixin } from './pageMixin'
 
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue'])
 
@@ -15,8 +15,8 @@ const prepared = new WeakSet<object>()
 
 function asPage(component: Component, route: Route): Component {
   const options = component as { mixins?: unknown[] }
-  if (!route.native && !prepared.has(options)) {
-    options.mixins = [pageMixin, ...(options.mixins ?? [])]
+  if (!prepared.has(options)) {
+    options.mixins = [route.native ? nativePageMixin : pageMixin, ...(options.mixins ?? [])]
     prepared.add(options)
   }
   return component

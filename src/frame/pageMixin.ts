@@ -1,15 +1,19 @@
-// The global page mixin: given to every page but the two natively rendered address forms.
+// The global page mixin: given to every page but the two natively rendered address forms (they
+// get only the kit, see pageLoader).
 import type { ComponentOptions } from 'vue'
 import { appState } from './appState'
 import { buildSharePayload, sharePayload } from './share'
-import { runtime } from './runtime'
+import { kitInjection } from './kit'
+import type { PageKit } from './kit'
 
 interface PageMixinThis {
+  kit: PageKit
   scaleFontSize: string
   $watch: (source: () => string, callback: (value: string) => void) => void
 }
 
 export const pageMixin = {
+  inject: kitInjection,
   data() {
     return { scaleFontSize: appState.scaleFontSize }
   },
@@ -21,8 +25,8 @@ export const pageMixin = {
       },
     )
   },
-  onLoad() {
-    buildSharePayload(runtime().context)
+  onLoad(this: PageMixinThis) {
+    void buildSharePayload(this.kit)
   },
   onShow(this: PageMixinThis) {
     this.scaleFontSize = appState.scaleFontSize
@@ -31,3 +35,6 @@ export const pageMixin = {
     return { ...sharePayload }
   },
 } as ComponentOptions
+
+/** what a natively rendered page gets of the frame: its kit */
+export const nativePageMixin = { inject: kitInjection } as ComponentOptions

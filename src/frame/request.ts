@@ -4,7 +4,8 @@ import type { HttpReply, LoadingHandle, Platform } from '@/platform'
 import type { AppConfig } from '@/config'
 import { networkTimeout } from '@/routes'
 import { isEmpty } from '@/utils/types'
-import { getLocalStorage } from '@/utils/cache'
+import type { Session } from './session'
+import type { Endpoint } from '@/api/envelope'
 
 export interface Envelope<T = any> {
   code: number | string
@@ -50,6 +51,7 @@ const UPLOAD_LOGIN_DELAY = 2000
 export interface RequestLayerDeps {
   platform: Platform
   config: AppConfig
+  session: Session
   showToast: (text: string, icon?: 'none' | 'success' | 'error', duration?: number) => void
   /** the login gate with "login not required": removes the login state and opens the login page */
   openLogin: () => void
@@ -85,10 +87,9 @@ export function createRequestLayer(deps: RequestLayerDeps) {
   let indicator: LoadingHandle | null = null
 
   function headers(withVersion: boolean): Record<string, string> {
-    const token = getLocalStorage('token')
     const header: Record<string, string> = {
       'Api-Name': config.ApiName || '',
-      'Api-Token': typeof token === 'string' ? token : String(token ?? ''),
+      'Api-Token': deps.session.token(),
     }
     if (withVersion) {
       header['Api-Version'] = '3'
@@ -115,8 +116,7 @@ export function createRequestLayer(deps: RequestLayerDeps) {
 
   function loginExpired(info: unknown) {
     if (info) deps.showToast(String(info), 'none', 2000)
-    platform.storage.remove('userinfo')
-    platform.storage.remove('token')
+    deps.session.end()
     if (!flags.loginOpened) {
       flags.loginOpened = true
       deps.openLogin()

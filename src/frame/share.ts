@@ -1,7 +1,8 @@
 // The share payload: one card for the whole app, rebuilt on every page load.
 import { reactive } from 'vue'
-import { getLocalStorage } from '@/utils/cache'
-import type { RequestLayer } from './request'
+import type { PageKit } from './kit'
+import type { Session } from './session'
+import { settingsAll } from '@/api/frame'
 
 export interface SharePayload {
   title: string
@@ -14,9 +15,9 @@ export const HOME_SHARE_PATH = '/pages/index/index'
 export const sharePayload: SharePayload = reactive({ title: '', path: HOME_SHARE_PATH, imageUrl: '' })
 
 /** The share path of the user record stored now: with `yq_code` only for a record with a username. */
-export function sharePath(): string {
-  const user = getLocalStorage('userinfo')
-  if (user && typeof user === 'object' && user.username) return `${HOME_SHARE_PATH}?yq_code=${user.invite_code ?? ''}`
+export function sharePath(session: Pick<Session, 'user'>): string {
+  const user = session.user()
+  if (user && user.username) return `${HOME_SHARE_PATH}?yq_code=${user.invite_code ?? ''}`
   return HOME_SHARE_PATH
 }
 
@@ -24,14 +25,11 @@ export function resetSharePayload(): void {
   Object.assign(sharePayload, { title: '', path: HOME_SHARE_PATH, imageUrl: '' })
 }
 
-export function buildSharePayload(layer: Pick<RequestLayer, 'postRequest'>): void {
-  const path = sharePath()
-  layer.postRequest('/data/api.data/all', { name: 'wxappShare' }).then(
-    (res) => {
-      const block = res.data && (res.data as Record<string, any>).wxappShare
-      if (!block) return
-      Object.assign(sharePayload, { title: block.title, path, imageUrl: block.img })
-    },
-    () => undefined, // the layer has shown the failure; the payload stays as it was
-  )
+export async function buildSharePayload(kit: Pick<PageKit, 'tryCall' | 'session'>): Promise<void> {
+  const path = sharePath(kit.session)
+  // a failure has been shown by the request layer; the payload stays as it was
+  const data = await kit.tryCall(settingsAll, { name: 'wxappShare' })
+  const block = data && !Array.isArray(data) ? data.wxappShare : undefined
+  if (!block) return
+  Object.assign(sharePayload, { title: block.title, path, imageUrl: block.img })
 }

@@ -14,6 +14,9 @@ import { createPageContext, type PageContext } from './pageContext'
 import { installPageOperations } from './globalOps'
 import { installAppHooks } from './appHooks'
 import { setRuntime } from './runtime'
+import { typedStorage } from './storage'
+import { createSession, type Session } from './session'
+import { createPageKit, type KitFrame, type PageKit } from './kit'
 import { resetSharePayload } from './share'
 import { withQuery } from '@/utils/query'
 import { appEvents } from './events'
@@ -29,6 +32,9 @@ export interface RunningApp {
   app: App
   host: PageHost
   context: PageContext
+  session: Session
+  /** the kit outside any page (the app's own hooks) */
+  appKit: PageKit
   config: AppConfig
   /** the first screen has opened */
   ready: Promise<void>
@@ -47,11 +53,19 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
   const config = buildConfig(settings, platform)
   installConfig(config)
 
+  const storage = typedStorage(platform.storage)
+  const session = createSession(storage)
+
   // 1. the route table
-  const host = createPageHost({
+  const host: PageHost = createPageHost({
     loadPage,
     onNavigate: (top) => platform.app.showLocation(top.fullPath),
+    // a natively rendered page has its own request-layer flags and the platform's own dialog
+    makeKit: (entry) =>
+      createPageKit(frame, entry.route.native ? createPageContext({ ...contextOptions, swapModal: false }) : context, entry),
   })
+  const frame: KitFrame = { platform, config, host, session, storage }
+  const contextOptions = { platform, config, host, session }
   if (routes.length === 0) throw new Error('no routes')
 
   // 2. the app-wide state, with the font size stored by the previous run
@@ -67,8 +81,13 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
   //    options run beside the page's own
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks
   // 5. the global page operations; 6. on Android, the dialog swap (inside the page context)
-  const context = createPageContext({ platform, config, host, swapModal: true })
-  installPageOperations(app, context)
+  const context = createPageContext({ ...contextOptions, swapModal: true })
+  const appKit = createPageKit(frame, context, null)
+  const kitFor = (self: unknown): PageKit => {
+    const own = (self as { kit?: PageKit } | null | undefined)?.kit
+    return own && typeof own.call === 'function' ? own : (host.top()?.kit ?? appKit)
+  }
+  installPageOperations(app, kitFor, storage)
   setRuntime({ host, context })
 
   // 7. the app with its hooks, mounted; the first screen is the home tab
@@ -99,6 +118,8 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
     app,
     host,
     context,
+    session,
+    appKit,
     config,
     ready,
     unmount() {

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { bootApp, ok, stopApp, type Harness } from '../../../test/harness'
-import { pageOperations } from '@/frame/globalOps'
 import type { RecordedRequest } from '@/platform/fake'
 import { RegionPicker } from './index'
 
@@ -27,7 +25,7 @@ const TREE: Record<string, Array<{ ID: number; Name: string; is_use: number }>> 
 
 async function place(app: Harness, props: Record<string, unknown> = {}, answer = true) {
   if (answer) app.fake.reply(AREA, (r: RecordedRequest) => ok(TREE[r.form.p_id ?? ''] ?? []))
-  const picker = mount(RegionPicker, { props, global: { config: { globalProperties: pageOperations(app.context) as never } } })
+  const picker = app.mountInPage(RegionPicker, { props })
   await app.settle()
   const rows = () => picker.findAll('.region-picker__row').map((row) => row.text())
   const tap = async (text: string) => {

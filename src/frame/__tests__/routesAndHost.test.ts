@@ -4,6 +4,7 @@ import { bootApp, stopApp } from '../../../test/harness'
 import { DEFAULT_TITLE, findRoute, pageList, routes, tabBar } from '@/routes'
 import { createPageHost, type PageHost } from '../host/pageHost'
 import { hasScreen } from '../pageLoader'
+import { createPageKit } from '../kit'
 
 afterEach(stopApp)
 
@@ -89,7 +90,7 @@ describe('page host', () => {
     const { createApp } = await import('vue')
     const { PAGE_HOST_KEY } = await import('../host/keys')
     const PageHostView = (await import('../host/PageHost.vue')).default
-    const host = createPageHost({ loadPage: async (route) => loggingPage(log, route.path.split('/').pop()!) })
+    const host = createPageHost({ loadPage: async (route) => loggingPage(log, route.path.split('/').pop()!), makeKit: (entry) => createPageKit({ platform: {}, host: {} } as never, {} as never, entry) })
     document.body.innerHTML = '<div id="host"></div>'
     const app = createApp(PageHostView)
     for (const hook of ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom'])

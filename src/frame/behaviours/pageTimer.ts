@@ -1,12 +1,9 @@
 // Timers that belong to a page: a follow-up step "1000 ms after the success" must not run on
-// whatever screen is on top once its own page has closed.
-import type { ComponentPublicInstance } from 'vue'
-import { runtime } from '@/frame/runtime'
+// whatever screen is on top once its own page has closed. Pages call `this.kit.timeout` directly;
+// this is the same for code that holds the page instance.
+import type { PageKit } from '@/frame/kit'
 
 /** Runs `work` after `ms` unless the page of `vm` has closed by then (or already had). */
-export function pageTimeout(vm: ComponentPublicInstance, ms: number, work: () => void): void {
-  const host = runtime().host
-  if (!host.entryOf(vm)) return
-  const timer = setTimeout(work, ms)
-  host.onPageClose(vm, () => clearTimeout(timer))
+export function pageTimeout(vm: { kit: PageKit }, ms: number, work: () => void): void {
+  vm.kit.timeout(ms, work)
 }

@@ -17,7 +17,7 @@ async function boot() {
 /** the screen on top starts listening for `refresh`; what it hears is collected */
 function caller(app: Harness) {
   const heard: unknown[] = []
-  const handBack = createPickerHandBack({ vm: app.vm(), event: 'refresh', onResult: (payload) => heard.push(payload) })
+  const handBack = createPickerHandBack({ kit: app.top().kit, event: 'refresh', onResult: (payload) => heard.push(payload) })
   return { heard, handBack }
 }
 

@@ -2,16 +2,15 @@
 // which sends the event and goes back. The screen holds at most one listener and drops it when
 // the result arrives, when the screen shows again (the picker is gone, with or without a
 // result) and when the screen closes, so a result reaches only the screen that opened the picker.
-import { watch, type ComponentPublicInstance, type WatchStopHandle } from 'vue'
-import { appEvents, type AppEventName } from '@/frame/events'
-import { runtime } from '@/frame/runtime'
-import { pageTimeout } from './pageTimer'
+import { watch, type WatchStopHandle } from 'vue'
+import type { AppEventName, AppEvents } from '@/frame/events'
+import type { PageKit } from '@/frame/kit'
 
-export interface PickerHandBackOptions<T> {
-  /** the screen that opens the picker, or a component inside it */
-  vm: ComponentPublicInstance
-  event: AppEventName
-  onResult: (payload: T) => void
+export interface PickerHandBackOptions<K extends AppEventName> {
+  /** the kit of the screen that opens the picker */
+  kit: PageKit
+  event: K
+  onResult: (payload: AppEvents[K]) => void
 }
 
 export interface PickerHandBack {
@@ -21,43 +20,40 @@ export interface PickerHandBack {
   stop(): void
 }
 
-export function createPickerHandBack<T = unknown>({ vm, event, onResult }: PickerHandBackOptions<T>): PickerHandBack {
-  let listener: ((payload: T) => void) | null = null
+export function createPickerHandBack<K extends AppEventName>({ kit, event, onResult }: PickerHandBackOptions<K>): PickerHandBack {
+  let off: (() => void) | null = null
   let stopWatching: WatchStopHandle | null = null
   let closeRegistered = false
 
   function stop() {
-    if (listener) appEvents.off(event, listener)
-    listener = null
+    off?.()
+    off = null
     stopWatching?.()
     stopWatching = null
   }
 
   return {
     get listening() {
-      return listener !== null
+      return off !== null
     },
     listen() {
       stop()
-      const host = runtime().host
-      const own = host.entryOf(vm)
-      listener = (payload: T) => {
+      off = kit.on(event, (payload) => {
         stop()
         onResult(payload)
-      }
-      appEvents.on(event, listener)
+      })
       // the picker sends its event before it goes back, so by the time this screen is on top
       // again any result has arrived; a later event belongs to someone else
       stopWatching = watch(
-        () => host.top(),
-        (top) => {
-          if (own && top === own) stop()
+        () => kit.onTop(),
+        (onTop) => {
+          if (onTop) stop()
         },
         { flush: 'sync' },
       )
       if (!closeRegistered) {
         closeRegistered = true
-        host.onPageClose(vm, stop)
+        kit.onClose(stop)
       }
     },
     stop,
@@ -66,11 +62,11 @@ export function createPickerHandBack<T = unknown>({ vm, event, onResult }: Picke
 
 const answered = new WeakSet<object>()
 
-export interface PickerResultOptions {
-  /** the picker screen */
-  vm: ComponentPublicInstance
-  event: AppEventName
-  payload: unknown
+export interface PickerResultOptions<K extends AppEventName> {
+  /** the kit of the picker screen */
+  kit: PageKit
+  event: K
+  payload: AppEvents[K]
   /** ms between the event and going back */
   delay?: number
 }
@@ -80,15 +76,14 @@ export interface PickerResultOptions {
  * second result (a double tap, a second message) is ignored, so it never goes back twice. The
  * delayed back belongs to the picker: leaving it earlier cancels it.
  */
-export function sendPickerResult({ vm, event, payload, delay = 0 }: PickerResultOptions): boolean {
-  if (answered.has(vm)) return false
-  answered.add(vm)
-  appEvents.emit(event, payload)
-  const { context } = runtime()
+export function sendPickerResult<K extends AppEventName>({ kit, event, payload, delay = 0 }: PickerResultOptions<K>): boolean {
+  if (answered.has(kit)) return false
+  answered.add(kit)
+  kit.emit(event, payload)
   if (delay <= 0) {
-    context.navigateBack()
+    kit.backOrHome()
     return true
   }
-  pageTimeout(vm, delay, () => context.navigateBack())
+  kit.timeout(delay, () => kit.backOrHome())
   return true
 }

@@ -3,6 +3,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_PAGE, findRoute, pagePathOf, routeTitle, type Route } from '@/routes'
 import { parseQuery, type Query } from '@/utils/query'
+import type { PageKit } from '@/frame/kit/pageKit'
 
 export const PAGE_HOOKS = [
   'onLoad',
@@ -28,8 +29,8 @@ export interface PageEntry {
   refreshing: boolean
   vm: ComponentPublicInstance | null
   loaded: boolean
-  /** run when the page closes: timers and listeners that belong to it */
-  disposers: Array<() => void>
+  /** the page's handle on the frame; closed with the page */
+  kit: PageKit
 }
 
 /** Resolves the screen of a route; unknown or unbuilt routes get a placeholder. */
@@ -37,6 +38,8 @@ export type PageLoader = (route: Route) => Promise<Component>
 
 export interface PageHostOptions {
   loadPage: PageLoader
+  /** makes the kit of a new stack entry */
+  makeKit: (entry: PageEntry) => PageKit
   /** called after each navigation with the new top entry */
   onNavigate?: (top: PageEntry) => void
 }
@@ -77,7 +80,7 @@ export function createPageHost(options: PageHostOptions) {
     if (!route) throw new NavigationError(`页面不存在: ${url}`)
     const component = await options.loadPage(route)
     const fullPath = '/' + url.replace(/^\/+/, '')
-    return reactive({
+    const entry = reactive({
       id: nextId++,
       route,
       fullPath,
@@ -87,8 +90,10 @@ export function createPageHost(options: PageHostOptions) {
       refreshing: false,
       vm: null,
       loaded: false,
-      disposers: [],
+      kit: null as unknown as PageKit,
     }) as PageEntry
+    entry.kit = options.makeKit(entry)
+    return entry
   }
 
   function hide(entry: PageEntry | undefined) {
@@ -102,7 +107,7 @@ export function createPageHost(options: PageHostOptions) {
   function unload(entry: PageEntry) {
     if (entry.loaded) callPageHook(entry.vm, 'onUnload')
     entry.loaded = false
-    for (const dispose of entry.disposers.splice(0)) dispose()
+    entry.kit.close()
   }
 
   function settle() {
@@ -247,7 +252,7 @@ export function createPageHost(options: PageHostOptions) {
     /** runs `dispose` when the page that `vm` belongs to closes */
     onPageClose(vm: ComponentPublicInstance, dispose: () => void) {
       const entry = host.entryOf(vm)
-      if (entry) entry.disposers.push(dispose)
+      if (entry) entry.kit.onClose(dispose)
     },
 
     ready(entry: PageEntry) {

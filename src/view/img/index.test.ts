@@ -7,7 +7,7 @@ afterEach(stopApp)
 async function openCrop(query = '') {
   const app = await bootApp()
   const heard: unknown[] = []
-  createPickerHandBack({ vm: app.vm(), event: 'imgs', onResult: (p) => heard.push(p) }).listen()
+  createPickerHandBack({ kit: app.top().kit, event: 'imgs', onResult: (p) => heard.push(p) }).listen()
   await app.open('/view/img/index' + query)
   return { app, heard }
 }

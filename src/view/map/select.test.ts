@@ -9,7 +9,7 @@ const PICK = { module: 'locationPicker', poiname: '', poiaddress: '贵州省贵�
 async function openPicker() {
   const app = await bootApp({ settings: { VITE_MAP_HOST: 'https://maps.test/', VITE_MAP_KEY: 'k&1' } })
   const heard: unknown[] = []
-  createPickerHandBack({ vm: app.vm(), event: 'onAddressChange', onResult: (p) => heard.push(p) }).listen()
+  createPickerHandBack({ kit: app.top().kit, event: 'onAddressChange', onResult: (p) => heard.push(p) }).listen()
   await app.open('/view/map/select')
   return { app, heard }
 }

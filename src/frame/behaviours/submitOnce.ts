@@ -1,0 +1,59 @@
+// Submit once, then follow up: the shape of every save, create and pay action. A tap while the
+// request is in flight does nothing; a success can make the action final (a saved form is not
+// sent twice while its "保存成功" shows), and the follow-up step (back, to a tab, to the list)
+// runs after its delay on the page's own clock, so it dies with the page. A failure the request
+// layer has already shown ends the submit quietly, leaving the form as typed.
+import { reactive } from 'vue'
+import { RequestFailure } from '@/frame/request'
+import type { PageKit } from '@/frame/kit/pageKit'
+
+export interface SubmitOnceOptions<T> {
+  /** the request (or requests) of the action; resolves with what the follow-up needs */
+  send: () => Promise<T>
+  /** after a success further taps are ignored for the page's life (default true) */
+  final?: boolean
+  /** runs at once after a success (the success toast) */
+  done?: (result: T) => void
+  /** the step after the success toast, `delay` ms later, unless the page closed */
+  followUp?: { delay: number; run: (result: T) => void }
+}
+
+export interface SubmitOnce<T> {
+  /** a request of the action is on its way */
+  readonly busy: boolean
+  /** a final action has succeeded */
+  readonly finished: boolean
+  /** runs the action unless it is busy or finished; resolves with its result, or undefined */
+  submit(): Promise<T | undefined>
+}
+
+export function createSubmitOnce<T>(kit: Pick<PageKit, 'timeout'>, options: SubmitOnceOptions<T>): SubmitOnce<T> {
+  const state = reactive({ busy: false, finished: false })
+  const final = options.final ?? true
+  return {
+    get busy() {
+      return state.busy
+    },
+    get finished() {
+      return state.finished
+    },
+    async submit() {
+      if (state.busy || state.finished) return undefined
+      state.busy = true
+      let result: T
+      try {
+        result = await options.send()
+      } catch (error) {
+        if (error instanceof RequestFailure) return undefined
+        throw error
+      } finally {
+        state.busy = false
+      }
+      if (final) state.finished = true
+      options.done?.(result)
+      const followUp = options.followUp
+      if (followUp) kit.timeout(followUp.delay, () => followUp.run(result))
+      return result
+    },
+  }
+}

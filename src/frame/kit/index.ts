@@ -1,0 +1,12 @@
+// The one way from a screen or a shared component into the frame.
+import { PAGE_KIT_KEY } from '@/frame/host/keys'
+
+export { createPageKit, type PageKit, type KitFrame, type KitServices, type RequestOptions } from './pageKit'
+export { PAGE_KIT_KEY }
+
+/**
+ * For a shared component: `inject: kitInjection` gives it `this.kit`, the kit of the page it is
+ * drawn in. Pages have it from the frame (the page mixin, or the loader for natively rendered
+ * pages).
+ */
+export const kitInjection = { kit: { from: PAGE_KIT_KEY } } as const

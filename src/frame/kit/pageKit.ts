@@ -1,0 +1,256 @@
+// The page kit: everything a page needs of the frame, on one typed handle that the page host makes
+// for each page and releases when the page closes. Requests, navigation, toasts and dialogs,
+// timers and listeners that die with the page, "latest reply wins" tickets, the session and the
+// phone's services all come from here; screens and components never reach the host, the request
+// layer or the platform another way.
+import { markRaw } from 'vue'
+import type { AppConfig } from '@/config'
+import type { LoadingHandle, LoadingOptions, ModalOptions, ModalResult, Platform } from '@/platform'
+import type { Endpoint } from '@/api/envelope'
+import type { PageEntry, PageHost } from '@/frame/host/pageHost'
+import type { PageContext, NavigateTarget } from '@/frame/pageContext'
+import type { Envelope, UploadReply } from '@/frame/request'
+import { RequestFailure } from '@/frame/request'
+import type { Session } from '@/frame/session'
+import type { TypedStorage } from '@/frame/storage'
+import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
+import { askModal } from '@/frame/modal'
+import { createLatestReply } from '@/frame/behaviours/latestReply'
+import { withQuery } from '@/utils/query'
+
+/** What the kit is made of: the app's parts, shared by every page. */
+export interface KitFrame {
+  platform: Platform
+  config: AppConfig
+  host: PageHost
+  session: Session
+  storage: TypedStorage
+}
+
+export interface RequestOptions {
+  /** show the blocking indicator while the request runs */
+  loading?: boolean
+}
+
+type ToastIcon = 'none' | 'success' | 'error'
+
+/** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
+export type KitServices = Pick<Platform, 'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat'>
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return (body ?? {}) as Record<string, unknown>
+}
+
+export function createPageKit(frame: KitFrame, context: PageContext, entry: PageEntry | null) {
+  const { host, platform } = frame
+  const disposers: Array<() => void> = []
+  let closed = false
+
+  function onClose(dispose: () => void): void {
+    if (closed) dispose()
+    else disposers.push(dispose)
+  }
+
+  const latestReply = createLatestReply({ isClosed: () => closed })
+
+  const kit = {
+    /** the stack entry of the page; null for the app's own kit (outside any page) */
+    entry,
+    session: frame.session,
+    storage: frame.storage,
+    config: frame.config,
+    services: platform as KitServices,
+
+    get closed(): boolean {
+      return closed
+    },
+
+    // ---- the server -------------------------------------------------------------------------
+
+    /** Sends a request; resolves with its `data`, rejects with a RequestFailure the layer has shown. */
+    async call<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<D> {
+      return (await kit.send(ep, body, options)).data
+    },
+
+    /** The whole envelope, for the few screens that show the server's `info` after a success. */
+    send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
+      return context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
+    },
+
+    /** Like `call`, but a failure (already shown by the request layer) resolves with undefined. */
+    async tryCall<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<D | undefined> {
+      try {
+        return await kit.call(ep, body, options)
+      } catch (error) {
+        if (error instanceof RequestFailure) return undefined
+        throw error
+      }
+    },
+
+    /** One picture file to an upload endpoint (`name` is the form field). */
+    upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: RequestOptions = { loading: true }): Promise<UploadReply> {
+      return context.uploadReq(ep.path, filePath, name, options.loading ?? true)
+    },
+
+    imageUrl(path: string | null | undefined): string {
+      return context.imageUrl(path)
+    },
+
+    // ---- navigation -------------------------------------------------------------------------
+
+    /** Opens a screen (no login gate); the query's values are encoded once. */
+    open(url: string, query: Record<string, unknown> = {}): Promise<void> {
+      return host.navigateTo(withQuery(url, query))
+    },
+
+    /** Opens a screen through the login gate (no login: the login page, with the way back). */
+    openGated(target: NavigateTarget, query: Record<string, unknown> = {}): void {
+      context.navigateTo(target, query)
+    },
+
+    redirect(url: string, query: Record<string, unknown> = {}): Promise<void> {
+      return host.redirectTo(withQuery(url, query))
+    },
+
+    switchTab(url: string): Promise<void> {
+      return host.switchTab(url)
+    },
+
+    reLaunch(url: string): Promise<void> {
+      return host.reLaunch(url)
+    },
+
+    /** Back `delta` screens. */
+    back(delta = 1): Promise<void> {
+      return host.navigateBack(delta)
+    },
+
+    /** Back a screen, or to the home tab from the first screen. */
+    backOrHome(): void {
+      context.navigateBack()
+    },
+
+    /** this page is the one on top of the stack (reactive: watchers see it change) */
+    onTop(): boolean {
+      return entry !== null && host.top() === entry
+    },
+
+    /** how many screens the stack holds */
+    depth(): number {
+      return host.pages().length
+    },
+
+    /** the page beneath this one (or beneath the top) */
+    beneath(): PageEntry | undefined {
+      const pages = host.pages()
+      const at = entry ? pages.indexOf(entry) : pages.length - 1
+      return at > 0 ? pages[at - 1] : undefined
+    },
+
+    setTitle(text: string): void {
+      host.setTitle(text, entry ?? undefined)
+    },
+
+    stopPullDown(): void {
+      host.stopPullDownRefresh()
+    },
+
+    // ---- feedback ---------------------------------------------------------------------------
+
+    toast(text: string, icon: ToastIcon = 'none', duration = 2000): void {
+      context.showToast(text, icon, duration)
+    },
+
+    /** a toast that never blocks the page (the WeChat entries' "请安装微信客户端") */
+    plainToast(text: string): void {
+      platform.ui.showPlainToast(text)
+    },
+
+    loading(options?: LoadingOptions): LoadingHandle {
+      return platform.ui.showLoading(options)
+    },
+
+    /** The dialog with callbacks (the Android modal swap applies on the app's pages). */
+    showModal(options: ModalOptions): void {
+      context.showModal(options)
+    },
+
+    /** The dialog as a promise of the answer `success` would have had. */
+    ask(options: Omit<ModalOptions, 'success' | 'fail' | 'complete'>): Promise<ModalResult> {
+      return askModal(context.showModal, options)
+    },
+
+    // ---- the login gate and permissions -----------------------------------------------------
+
+    checkLogin: context.checkLogin,
+    getLocationAuth: context.getLocationAuth,
+    checkAndRequestPermission: context.checkAndRequestPermission,
+
+    // ---- the page's lifetime ----------------------------------------------------------------
+
+    /** runs `dispose` when the page closes (at once when it already has) */
+    onClose,
+
+    /** Runs `work` after `ms` unless the page closes first; answers a cancel. */
+    timeout(ms: number, work: () => void): () => void {
+      if (closed) return () => undefined
+      const timer = setTimeout(() => {
+        remove()
+        work()
+      }, ms)
+      const cancel = () => clearTimeout(timer)
+      const remove = () => {
+        const at = disposers.indexOf(cancel)
+        if (at >= 0) disposers.splice(at, 1)
+      }
+      disposers.push(cancel)
+      return () => {
+        cancel()
+        remove()
+      }
+    },
+
+    /** Runs `work` every `ms` until cancelled or the page closes. */
+    interval(ms: number, work: () => void): () => void {
+      if (closed) return () => undefined
+      const timer = setInterval(work, ms)
+      const cancel = () => clearInterval(timer)
+      disposers.push(cancel)
+      return () => {
+        cancel()
+        const at = disposers.indexOf(cancel)
+        if (at >= 0) disposers.splice(at, 1)
+      }
+    },
+
+    /**
+     * Takes a ticket for `key`: it answers true while no newer ticket was taken for the same key
+     * and the page is open. A reply checks its ticket before it changes the screen.
+     */
+    latest(key = 'default'): () => boolean {
+      return latestReply.take(key)
+    },
+
+    /** Listens to an app-wide event until the page closes; answers the way to stop earlier. */
+    on<K extends AppEventName>(name: K, listener: (payload: AppEvents[K]) => void): () => void {
+      appEvents.on(name, listener)
+      const off = () => appEvents.off(name, listener)
+      onClose(off)
+      return off
+    },
+
+    emit<K extends AppEventName>(name: K, payload?: AppEvents[K]): void {
+      appEvents.emit(name, payload)
+    },
+
+    /** Called by the page host when the page closes. */
+    close(): void {
+      if (closed) return
+      closed = true
+      for (const dispose of disposers.splice(0)) dispose()
+    },
+  }
+  return markRaw(kit)
+}
+
+export type PageKit = ReturnType<typeof createPageKit>
