@@ -1,0 +1,96 @@
+// The page kit: what belongs to a page ends with it, and the page operations act for the page
+// that calls them.
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { bootApp, ok, stopApp } from '../../../test/harness'
+import { endpoint } from '@/api/envelope'
+
+afterEach(stopApp)
+
+const probe = endpoint<{ q: string }, { n: number }>('data/api.test/probe')
+
+describe('page kit', () => {
+  it('gives every page its own kit, and a component drawn in the page the same one', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    const about = app.top()
+    await app.open('/view/User/system')
+    expect(app.top().kit).not.toBe(about.kit)
+    expect(app.top().vm!.kit).toBe(app.top().kit)
+    const Child = defineComponent({ inject: { kit: { from: (await import('@/frame/kit')).PAGE_KIT_KEY } }, render: () => h('i') })
+    expect(app.mountInPage(Child).vm.kit).toBe(app.top().kit)
+  })
+
+  it('a timer dies with its page; one cancelled earlier never runs', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    const kit = app.top().kit
+    const ran: string[] = []
+    kit.timeout(1000, () => ran.push('closed'))
+    const cancel = kit.timeout(500, () => ran.push('cancelled'))
+    cancel()
+    kit.interval(100, () => ran.push('tick'))
+    await app.advance(250)
+    await app.back()
+    await app.advance(2000)
+    expect(ran).toEqual(['tick', 'tick'])
+    expect(kit.closed).toBe(true)
+    // after the close nothing new starts
+    kit.timeout(10, () => ran.push('late'))
+    await app.advance(100)
+    expect(ran).toEqual(['tick', 'tick'])
+  })
+
+  it('drops a late reply: only the newest ticket of a key is current, and none once the page closed', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    const kit = app.top().kit
+    const first = kit.latest('list')
+    const other = kit.latest('count')
+    const second = kit.latest('list')
+    expect([first(), second(), other()]).toEqual([false, true, true])
+    await app.back()
+    expect([second(), other()]).toEqual([false, false])
+  })
+
+  it('listens to an app event only while the page is open', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    const heard: unknown[] = []
+    app.top().kit.on('imgs', (payload) => heard.push(payload))
+    app.top().kit.emit('imgs', 'a.png')
+    await app.back()
+    app.running.appKit.emit('imgs', 'b.png')
+    expect(heard).toEqual(['a.png'])
+  })
+
+  it('sends a typed endpoint with its body and resolves with data; tryCall resolves undefined on a failure', async () => {
+    const app = await bootApp({ storage: { token: 'tk' } })
+    const kit = app.running.appKit
+    app.fake.replyOnce('data/api.test/probe', ok({ n: 3 }))
+    await expect(kit.call(probe, { q: 'x' })).resolves.toEqual({ n: 3 })
+    expect(app.fake.requests.at(-1)).toMatchObject({ path: 'data/api.test/probe', form: { q: 'x' } })
+    app.fake.replyOnce('data/api.test/probe', { code: 0, info: '不行', data: null })
+    await expect(kit.tryCall(probe, { q: 'y' })).resolves.toBeUndefined()
+    expect(app.fake.toasts.at(-1)?.title).toBe('不行')
+  })
+
+  it('page operations act for the calling page, and for the top page when handed on bare', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    const below = app.top()
+    await app.open('/view/User/system')
+    // a title set from the page below changes that page's title, not the top's
+    ;(below.vm as unknown as { changeTitle(text: string): void }).changeTitle('下面')
+    expect(below.title).toBe('下面')
+    const bare = (app.vm() as { changeTitle(text: string): void }).changeTitle
+    bare.call(undefined, '上面')
+    expect(app.top().title).toBe('上面')
+  })
+
+  it('natively rendered pages keep request-layer flags of their own', async () => {
+    const app = await bootApp({ storage: { token: 'tk', edit_info: { code: 'a1', name: '张三' } } })
+    await app.open('/view/Address/edit')
+    const native = app.top().kit
+    expect(native).not.toBe(app.running.appKit)
+    app.fake.replyOnce('data/api.test/probe', ok({ n: 1 }))
+    // the indicator of the native page's request does not mark the app's layer as showing one
+    await native.call(probe, { q: 'x' }, { loading: true })
+    expect(app.context.flags.indicatorShown).toBe(false)
+  })
+})
