@@ -1,8 +1,8 @@
 // The app-wide state every page observes, and the in-memory flags single screens share.
 import { reactive } from 'vue'
-import { getLocalStorage } from '@/utils/cache'
+import { APP_VERSION } from '@/appConfig'
+import type { TypedStorage } from './storage'
 
-export const APP_VERSION = '1.1.9'
 export const DEFAULT_FONT_SIZE = '14px'
 
 export interface AppState {
@@ -12,14 +12,21 @@ export interface AppState {
 
 export const appState: AppState = reactive({ scaleFontSize: DEFAULT_FONT_SIZE, version: APP_VERSION })
 
-/** In-memory flags (for example `is_check` of the store application); never stored. */
-export const appFlags: Record<string, unknown> = reactive({})
+/** The app-wide in-memory flags: empty at launch, never stored; single screens set and read them. */
+export interface AppFlags {
+  /** the store application re-edits a refused step (unset counts as 0) */
+  is_check?: number
+  /** the official-account page a web view falls back to */
+  wxgzhurl?: string
+}
+
+export const appFlags: AppFlags = reactive({})
 
 /** Start-up step 2: the state takes the font size stored by the previous run. */
-export function createAppState(): AppState {
-  const stored = getLocalStorage('scaleFontSize')
+export function createAppState(storage: TypedStorage): AppState {
+  const stored = storage.get('scaleFontSize')
   appState.scaleFontSize = typeof stored === 'string' && stored ? stored : DEFAULT_FONT_SIZE
   appState.version = APP_VERSION
-  for (const key of Object.keys(appFlags)) delete appFlags[key]
+  for (const key of Object.keys(appFlags) as Array<keyof AppFlags>) delete appFlags[key]
   return appState
 }

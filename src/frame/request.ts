@@ -2,7 +2,7 @@
 // page context (the app, and each natively rendered address form page) keeps its own two flags.
 import type { HttpReply, LoadingHandle, Platform } from '@/platform'
 import type { AppConfig } from '@/config'
-import { networkTimeout } from '@/routes'
+import { networkTimeout } from '@/appConfig'
 import { isEmpty } from '@/utils/types'
 import type { Session } from './session'
 import type { Endpoint } from '@/api/envelope'

@@ -4,7 +4,8 @@ import { createApp, nextTick, type App } from 'vue'
 import type { Platform } from '@/platform'
 import { installPlatform } from '@/platform'
 import { buildConfig, installConfig, type AppConfig, type Settings } from '@/config'
-import { ENTRY_PAGE, findRoute, routes } from '@/routes'
+import { findRoute, routes } from '@/routes'
+import { ENTRY_PAGE } from '@/appConfig'
 import AppRoot from '@/App.vue'
 import { createPageHost, PAGE_HOOKS, type PageHost } from './host/pageHost'
 import { PAGE_HOST_KEY } from './host/keys'
@@ -69,7 +70,7 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
   if (routes.length === 0) throw new Error('no routes')
 
   // 2. the app-wide state, with the font size stored by the previous run
-  createAppState()
+  createAppState(storage)
   resetSharePayload()
   appEvents.reset()
 

@@ -1,7 +1,8 @@
 // The page host: a phone-style navigation stack. Pages below the top stay mounted with their
 // state; tab pages stay alive once opened. The host calls each page's lifecycle options.
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { ENTRY_PAGE, findRoute, pagePathOf, routeTitle, type Route } from '@/routes'
+import { findRoute, pagePathOf, routeTitle, type Route } from '@/routes'
+import { ENTRY_PAGE } from '@/appConfig'
 import { parseQuery, type Query } from '@/utils/query'
 import type { PageKit } from '@/frame/kit/pageKit'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, stopApp, type Harness } from '../../../test/harness'
 import { withQuery } from '@/utils/query'
 import { appFlags } from '@/frame/appState'
-import { DEFAULT_TITLE } from '@/routes'
+import { DEFAULT_TITLE } from '@/appConfig'
 
 afterEach(stopApp)
 
