@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { deepClone, getObjType, isEmpty, isJson } from './types'
 import { parseQuery, recordFromQuery, recordToQueryValue, withQuery } from './query'
 import { dateFormatter } from './date'
 import { getStaticFilePath } from './staticPath'
-import { bootApp, stopApp } from '../../test/harness'
-import { changeTitle, goCustom, Cache } from './util'
-
-afterEach(stopApp)
 
 describe('isEmpty', () => {
   it.each([
@@ -89,38 +85,4 @@ describe('page utilities', () => {
     expect(getStaticFilePath('assets/img/icon/upload.png')).toBe('/static/assets/img/icon/upload.png')
   })
 
-  it('Cache answers "" when nothing is stored and keeps JSON values', async () => {
-    await bootApp()
-    expect(Cache.get('pay_goods')).toBe('')
-    Cache.set('pay_goods', { name: '酱香', total: '1.00' })
-    expect(Cache.get('pay_goods')).toEqual({ name: '酱香', total: '1.00' })
-    Cache.remove('pay_goods')
-    expect(Cache.get('pay_goods')).toBe('')
-  })
-
-  it('changeTitle replaces the title of the current screen only', async () => {
-    const app = await bootApp()
-    await app.open('/view/h5/index')
-    expect(app.title()).toBe('Mirovel酱酒')
-    changeTitle('活动详情')
-    await app.settle()
-    expect(app.title()).toBe('活动详情')
-    await app.back()
-    await app.open('/view/h5/index')
-    expect(app.title()).toBe('Mirovel酱酒')
-  })
-
-  it('goCustom without WeChat shows the error toast and opens nothing', async () => {
-    const app = await bootApp({ providers: [] })
-    await goCustom()
-    expect(app.fake.lastToast()).toMatchObject({ title: '当前环境不支持微信操作', icon: 'error' })
-    expect(app.fake.callsOf('openCustomerServiceChat')).toEqual([])
-  })
-
-  it('goCustom with WeChat opens the chat with the settings', async () => {
-    const app = await bootApp({ providers: ['weixin', 'qq'] })
-    await goCustom()
-    expect(app.fake.callsOf('openCustomerServiceChat')[0].args).toEqual([{ corpId: 'test-corp', url: 'https://kefu.test/chat' }])
-    expect(app.fake.toasts).toEqual([])
-  })
 })

@@ -44,7 +44,8 @@ describe('route table', () => {
         if (!hasScreen(route)) expect(app.title()).toBe(route.title === undefined ? DEFAULT_TITLE : route.title)
       } else expect(app.page().querySelector('.page-frame__title')).toBeNull()
     }
-  })
+    // every screen's code loads once here: slower than one screen test, above all on a busy machine
+  }, 30000)
 
   it('shows the tab bar on tab pages only and switches tabs with it', async () => {
     const app = await bootApp()

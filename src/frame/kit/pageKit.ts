@@ -5,7 +5,7 @@
 // layer or the platform another way.
 import { markRaw } from 'vue'
 import type { AppConfig } from '@/config'
-import type { LoadingHandle, LoadingOptions, ModalOptions, ModalResult, Platform } from '@/platform'
+import type { LoadingHandle, LoadingOptions, ModalOptions, ModalResult, Platform, ToastOptions } from '@/platform'
 import type { Endpoint } from '@/api/envelope'
 import type { PageEntry, PageHost } from '@/frame/host/pageHost'
 import type { PageContext, NavigateTarget } from '@/frame/pageContext'
@@ -159,6 +159,11 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
 
     toast(text: string, icon: ToastIcon = 'none', duration = 2000): void {
       context.showToast(text, icon, duration)
+    },
+
+    /** a toast exactly as the platform takes it (no default duration or mask) */
+    toastWith(options: ToastOptions): void {
+      platform.ui.showToast(options)
     },
 
     /** a toast that never blocks the page (the WeChat entries' "请安装微信客户端") */
