@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { getLocalStorage } from '@/utils/cache'
 import type { RequestLayer } from './request'
+import { settingsAll } from '@/api/data'
 
 export interface SharePayload {
   title: string
@@ -26,7 +27,7 @@ export function resetSharePayload(): void {
 
 export function buildSharePayload(layer: Pick<RequestLayer, 'postRequest'>): void {
   const path = sharePath()
-  layer.postRequest('/data/api.data/all', { name: 'wxappShare' }).then(
+  layer.postRequest(settingsAll.path, { name: 'wxappShare' }).then(
     (res) => {
       const block = res.data && (res.data as Record<string, any>).wxappShare
       if (!block) return
