@@ -1,26 +1,31 @@
-// The stand-in with every endpoint family built so far. New families: add a module under
+// The stand-in with every server module built so far, one handler file per module, named after
+// it ("data/api.auth.center/..." in handlers/auth.center.ts). A new module: add its file under
 // handlers/ with its sample data under data/, and list it here.
 import { StandInServer, type StandInOptions } from './server'
-import { frameModule } from './handlers/frame'
-import { contentModule } from './handlers/content'
-import { centerModule } from './handlers/center'
-import { homeModule } from './handlers/home'
-import { loginModule } from './handlers/login'
-import { addressModule } from './handlers/address'
-import { profileModule } from './handlers/profile'
+import { dataModule } from './handlers/data'
+import { goodsModule } from './handlers/goods'
 import { newsModule } from './handlers/news'
+import { formModule } from './handlers/form'
+import { loginModule } from './handlers/login'
+import { wxopenModule } from './handlers/wxopen'
+import { authCenterModule } from './handlers/auth.center'
+import { authAddressModule } from './handlers/auth.address'
+import { authOrderModule } from './handlers/auth.order'
+import { authTicketModule } from './handlers/auth.ticket'
 import { devModule } from './handlers/dev'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
-    .use(frameModule)
-    .use(contentModule)
-    .use(centerModule)
-    .use(homeModule)
-    .use(loginModule)
-    .use(addressModule)
-    .use(profileModule)
+    .use(dataModule)
+    .use(goodsModule)
     .use(newsModule)
+    .use(formModule)
+    .use(loginModule)
+    .use(wxopenModule)
+    .use(authCenterModule)
+    .use(authAddressModule)
+    .use(authOrderModule)
+    .use(authTicketModule)
     .use(devModule)
 }
 

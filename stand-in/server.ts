@@ -30,14 +30,24 @@ export interface HandlerContext<Body> {
   headers: Record<string, string | undefined>
 }
 
-/** What a handler answers: an envelope is filled in with code 1 and info "" unless it says otherwise. */
-export type HandlerResult = { code?: number; info?: string; data?: unknown; msg?: string } | void
+/**
+ * What a handler answers: an envelope is filled in with code 1 and info "" unless it says
+ * otherwise; `data`, when given, is the description's `Data`.
+ */
+export type HandlerResult<Data = unknown> = { code?: number; info?: string; data?: Data; msg?: string } | void
 
-export type Handler<Body = Record<string, string>> = (ctx: HandlerContext<Body>) => HandlerResult
+export type Handler<Body = Record<string, string>, Data = unknown> = (ctx: HandlerContext<Body>) => HandlerResult<Data>
 
 interface Registered {
   endpoint: Endpoint<unknown, unknown>
-  handler: Handler<any>
+  handler: Handler<any, unknown>
+  upload: boolean
+}
+
+/** one endpoint the stand-in answers */
+export interface AnsweredEndpoint {
+  key: string
+  method: 'POST' | 'GET'
   upload: boolean
 }
 
@@ -102,14 +112,20 @@ export class StandInServer {
     this.store = createStore(options.seed, options.env ?? {})
   }
 
-  on<Body, Data>(endpoint: Endpoint<Body, Data>, handler: Handler<Body>): this {
-    this.routes.set(endpoint.path.toLowerCase(), { endpoint, handler, upload: false })
+  // Data is taken from the description alone, so a handler cannot widen it by what it answers
+  on<Body, Data>(endpoint: Endpoint<Body, Data>, handler: Handler<Body, NoInfer<Data>>): this {
+    this.routes.set(endpoint.key.toLowerCase(), { endpoint, handler, upload: false })
     return this
   }
 
-  onUpload<Body, Data>(endpoint: Endpoint<Body, Data>, handler: Handler<Body>): this {
-    this.routes.set(endpoint.path.toLowerCase(), { endpoint, handler, upload: true })
+  onUpload<Body, Data>(endpoint: Endpoint<Body, Data>, handler: Handler<Body, NoInfer<Data>>): this {
+    this.routes.set(endpoint.key.toLowerCase(), { endpoint, handler, upload: true })
     return this
+  }
+
+  /** the endpoints registered so far, by the key they are matched on */
+  answered(): AnsweredEndpoint[] {
+    return [...this.routes.values()].map(({ endpoint, upload }) => ({ key: endpoint.key, method: endpoint.method, upload }))
   }
 
   /** a non-API address under "stand-in/" (pictures, pages of outside services) */
@@ -132,7 +148,7 @@ export class StandInServer {
     if (!path.startsWith('data/')) return null
     // paths are matched exactly as the server knows them, case included
     const registered = this.routes.get(path.toLowerCase())
-    if (!registered || registered.endpoint.path !== path) return json(404, { code: 0, info: `接口不存在: ${path}`, data: null })
+    if (!registered || registered.endpoint.key !== path) return json(404, { code: 0, info: `接口不存在: ${path}`, data: null })
     if (registered.upload) return this.handleUpload(req, registered, query)
     return this.handlePlain(req, registered, query)
   }
@@ -140,7 +156,7 @@ export class StandInServer {
   private handlePlain(req: StandInRequest, registered: Registered, query: Record<string, string>): StandInResponse {
     const { endpoint } = registered
     if (req.method !== endpoint.method) {
-      return json(400, { code: 0, info: `请求方式错误: ${endpoint.path} 需要 ${endpoint.method}`, data: null })
+      return json(400, { code: 0, info: `请求方式错误: ${endpoint.key} 需要 ${endpoint.method}`, data: null })
     }
     if (req.headers['api-version'] !== '3') return json(400, { code: 0, info: '请求头缺少 Api-Version: 3', data: null })
     if (req.headers['api-name'] === undefined) return json(400, { code: 0, info: '请求头缺少 Api-Name', data: null })

@@ -6,6 +6,12 @@ import articles from './data/articles.json'
 import basedata from './data/basedata.json'
 import areas from './data/areas.json'
 import addresses from './data/addresses.json'
+import goods from './data/goods.json'
+import home from './data/home.json'
+import type { BannerLink } from '../src/api/data'
+import type { GoodsItem } from '../src/api/goods'
+import type { OrderCounts } from '../src/api/auth.order'
+import type { Voucher } from '../src/api/auth.ticket'
 
 export interface StandInUser {
   id: number
@@ -37,6 +43,18 @@ const SAMPLE = {
   basedata: basedata as Record<string, { code: string; name: string; content: string }>,
   areas: areas as AreaTreeNode[],
   addresses: addresses as Record<string, Array<Record<string, unknown>>>,
+  goods: goods as GoodsRow[],
+  home: home as HomeSample,
+}
+
+export type GoodsRow = GoodsItem & { type: string; goods_code: string }
+
+/** what the home tab and the my tab ask beyond settings, by user id where it is per user */
+export interface HomeSample {
+  sliders: Record<string, BannerLink[]>
+  levels: Record<'1' | '2' | '3', { slider: string }>
+  orderCounts: Record<string, OrderCounts>
+  vouchers: Record<string, Voucher[]>
 }
 
 export interface AreaTreeNode {

@@ -1,3 +1,5 @@
+// Login without a session: the image captcha, the SMS sends, password and SMS-code login,
+// registration and the forgotten-password reset.
 import { endpoint } from './envelope'
 
 export interface Captcha {
@@ -17,9 +19,12 @@ export interface SmsCodeBody {
   uniqid: string
 }
 
-export const loginSmsCode = endpoint<SmsCodeBody, unknown>('data/api.login/send')
-export const forgetSmsCode = endpoint<SmsCodeBody, unknown>('data/api.login/sendforget')
-export const wechatBindSmsCode = endpoint<SmsCodeBody, unknown>('data/api.wxopen/send')
+/** the login screen's send */
+export const loginSmsCode = endpoint<SmsCodeBody, null>('data/api.login/send')
+/** `loginSmsCode` as the registration form writes it, with a leading "/" */
+export const registerSmsCode = endpoint<SmsCodeBody, null>('/data/api.login/send')
+/** the forgotten-password and password-change forms' send */
+export const forgetSmsCode = endpoint<SmsCodeBody, null>('/data/api.login/sendforget')
 
 /** The login form; in password mode `verify` is empty, in SMS-code mode `password` is. */
 export interface LoginForm {
@@ -31,23 +36,8 @@ export interface LoginForm {
 }
 
 /** `data` is the login token itself */
-export const passwordLogin = endpoint<LoginForm, string>('data/api.login/in')
+export const passwordLogin = endpoint<LoginForm, string>('/data/api.login/in')
 export const smsLogin = endpoint<LoginForm, string>('data/api.login/smsin')
-
-export interface WechatLoginBody {
-  code: string
-  bind_phone: string
-  /** the SMS code of the phone being bound */
-  verify: string
-}
-
-export interface WechatLoginData {
-  /** truthy: the server needs a phone number first and issues no token */
-  is_bind_phone?: number | boolean
-  token?: string
-}
-
-export const wechatLogin = endpoint<WechatLoginBody, WechatLoginData>('data/api.wxopen/WxLogin')
 
 /** The registration and password form; `verify` is the SMS code. */
 export interface PasswordForm {
@@ -57,10 +47,5 @@ export interface PasswordForm {
   rpassword: string
 }
 
-export const register = endpoint<PasswordForm, unknown>('data/api.login/register')
-export const forgetPassword = endpoint<PasswordForm, unknown>('data/api.login/forgetpwd')
-/** the logged-in user's password; ends the login */
-export const changePassword = endpoint<PasswordForm, unknown>('data/api.auth.center/password')
-
-/** the device's position in WGS-84 after a login */
-export const positionReport = endpoint<{ lat: string; lon: string }, unknown>('data/api.auth.center/position')
+export const register = endpoint<PasswordForm, null>('/data/api.login/register')
+export const forgetPassword = endpoint<PasswordForm, null>('/data/api.login/forgetpwd')

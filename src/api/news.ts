@@ -1,4 +1,4 @@
-// Company news and the gift activities of the activity notices.
+// Company news.
 import { endpoint } from './envelope'
 
 export interface NewsItem {
@@ -15,20 +15,3 @@ export interface NewsItem {
 
 /** a page of news (query `page`, `limit`; body `mark`), or one item (body `id`) */
 export const newsItems = endpoint<{ mark?: string; id?: string }, { list: NewsItem[]; total?: number }>('data/api.news/getItem')
-
-export interface GiftActivity {
-  id: number | string
-  cover: string
-  slider: string
-  /** "first_order" for an activity of the first order */
-  position: string
-}
-
-export const giftActivities = endpoint<Record<string, never>, { list: GiftActivity[] }>('data/api.data/gift')
-
-export interface TagProof {
-  gift?: { first_order: number }
-}
-
-/** the first-order flag: 1 selects the "first_order" activities, 0 the others */
-export const tagProof = endpoint<Record<string, never>, TagProof>('data/api.data/tagProof')

@@ -1,6 +1,6 @@
 // App-wide events between screens, each with the payload it carries: results coming back from a
 // picker screen, and the login state changing.
-import type { AddressRecord } from '@/api/address'
+import type { AddressRecord } from '@/api/auth.address'
 
 export interface AppEvents {
   /** the address book hands a picked address back */

@@ -3,7 +3,7 @@
 // on as a bare function (`confirm(this.showModal)`) they act for the page on top, which is the
 // page whose tap handed them on.
 import type { App } from 'vue'
-import type { Endpoint } from '@/api/envelope'
+import { endpoint, type Endpoint } from '@/api/envelope'
 import type { ModalOptions } from '@/platform'
 import type { PageKit } from './kit'
 import type { NavigateTarget } from './pageContext'
@@ -16,7 +16,7 @@ import { getStaticFilePath } from '@/utils/staticPath'
 type Target = string | Endpoint<any, any>
 
 function asEndpoint(target: Target, method: 'GET' | 'POST'): Endpoint<any, any> {
-  return typeof target === 'string' ? { path: target, method, auth: false } : { ...target, method }
+  return typeof target === 'string' ? endpoint(target, method) : { ...target, method }
 }
 
 export function pageOperations(kitFor: (self: unknown) => PageKit, storage: TypedStorage) {

@@ -2,7 +2,7 @@
 // rules, logging in and out, and the change event. Screens never remove `token` or `userinfo`
 // themselves: an ended login (logout, password change, login expired) goes through `end()`,
 // whatever the screen does next.
-import type { UserRecord } from '@/api/center'
+import type { UserRecord } from '@/api/auth.center'
 import { appEvents } from './events'
 import type { TypedStorage } from './storage'
 

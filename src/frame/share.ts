@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { PageKit } from './kit'
 import type { Session } from './session'
-import { settingsAll } from '@/api/frame'
+import { settingsAll } from '@/api/data'
 
 export interface SharePayload {
   title: string

@@ -1,8 +1,8 @@
 // Every key the app keeps in the phone's key-value store, with the shape stored under it. The
 // names are the ones earlier versions of the app wrote, so stored data keeps working.
-import type { UserRecord } from '@/api/center'
-import type { AddressRecord, UsableAddress } from '@/api/address'
-import type { GiftActivity } from '@/api/news'
+import type { UserRecord } from '@/api/auth.center'
+import type { AddressRecord, UsableAddress } from '@/api/auth.address'
+import type { GiftActivity } from '@/api/data'
 
 export interface StoredValues {
   /** the login token; '' or absent when logged out */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
-import { SAMPLE_WECHAT_ACCOUNT } from './login'
 
 type Server = ReturnType<typeof createStandIn>
 
@@ -75,27 +74,6 @@ describe('logins', () => {
   })
 })
 
-describe('WeChat login', () => {
-  it('asks for a phone until one is bound, then logs the same WeChat account in directly', () => {
-    const server = createStandIn()
-    const first = call(server, 'data/api.wxopen/WxLogin', { code: 'wxcode-tab42-a1', bind_phone: '', verify: '' })
-    expect(first.data).toMatchObject({ is_bind_phone: 1 })
-    expect(first.data.token).toBeUndefined()
-    const wrong = call(server, 'data/api.wxopen/WxLogin', { code: 'wxcode-tab42-a2', bind_phone: '13800000001', verify: '111111' })
-    expect(wrong).toMatchObject({ code: 0, info: '验证码错误' })
-    const bound = call(server, 'data/api.wxopen/WxLogin', { code: 'wxcode-tab42-a3', bind_phone: '13800000001', verify: '123456' })
-    expect(call(server, 'data/api.auth.center/get', {}, bound.data.token).data.username).toBe('13800000001')
-    const again = call(server, 'data/api.wxopen/WxLogin', { code: 'wxcode-tab42-a4', bind_phone: '', verify: '' })
-    expect(again.data.is_bind_phone).toBeFalsy()
-    expect(call(server, 'data/api.auth.center/get', {}, again.data.token).data.username).toBe('13800000001')
-  })
-
-  it('logs the sample WeChat account in without binding', () => {
-    const reply = call(createStandIn(), 'data/api.wxopen/WxLogin', { code: `wxcode-${SAMPLE_WECHAT_ACCOUNT}-1`, bind_phone: '', verify: '' })
-    expect(reply.data.token).toMatch(/^standin-/)
-  })
-})
-
 describe('registration and passwords', () => {
   const form = { phone: '13900000001', verify: '123456', password: 'secret1', rpassword: 'secret1' }
 
@@ -120,25 +98,5 @@ describe('registration and passwords', () => {
     expect(call(server, 'data/api.login/forgetpwd', reset).code).toBe(1)
     expect(call(server, 'data/api.login/in', { ...CONSUMER, verify: '', invite_code: '' }).info).toBe('账号或密码错误')
     login(server, { phone: '13800000001', password: 'newpass1' })
-  })
-
-  it('changes the password of the logged-in user and ends the login', () => {
-    const server = createStandIn()
-    const token = login(server)
-    const change = { ...form, phone: '13800000001', password: 'changed1', rpassword: 'changed1' }
-    expect(call(server, 'data/api.auth.center/password', { ...change, phone: '13800000002' }, token).info).toBe('手机号与当前账号不符')
-    expect(call(server, 'data/api.auth.center/password', change, token).code).toBe(1)
-    expect(call(server, 'data/api.auth.center/get', {}, token).code).toBe(401)
-    login(server, { phone: '13800000001', password: 'changed1' })
-  })
-})
-
-describe('position report', () => {
-  it('needs a login and two coordinates', () => {
-    const server = createStandIn()
-    expect(call(server, 'data/api.auth.center/position', { lat: '26.6', lon: '106.6' }).info).toBe('登录认证不能为空！')
-    const token = login(server)
-    expect(call(server, 'data/api.auth.center/position', { lat: '26.6', lon: '106.6' }, token).code).toBe(1)
-    expect(call(server, 'data/api.auth.center/position', { lat: '', lon: '106.6' }, token)).toMatchObject({ code: 0, info: '位置信息错误' })
   })
 })

@@ -1,31 +1,13 @@
-// Login, registration and passwords: the image captcha, SMS sends, password / SMS-code / WeChat
-// login with phone binding, registration, password reset and change, and the position report.
-// No SMS leaves the machine: every send succeeds (the captcha text is not judged) and one
+// Login without a session: the image captcha, SMS sends, password and SMS-code login,
+// registration and the forgotten-password reset. The SMS-code and account helpers serve the
+// WeChat login and the password change as well. No SMS leaves the machine: every send succeeds (the captcha text is not judged) and one
 // development code is accepted (STANDIN_SMS_CODE, default "123456").
 import { randomBytes } from 'node:crypto'
-import {
-  changePassword,
-  forgetPassword,
-  forgetSmsCode,
-  imageCaptcha,
-  loginSmsCode,
-  passwordLogin,
-  positionReport,
-  register,
-  smsLogin,
-  wechatBindSmsCode,
-  wechatLogin,
-  type PasswordForm,
-  type SmsCodeBody,
-} from '../../src/api/login'
+import { forgetPassword, forgetSmsCode, imageCaptcha, loginSmsCode, passwordLogin, register, smsLogin, type PasswordForm, type SmsCodeBody } from '../../src/api/login'
 import { fail, type Module } from '../server'
 import type { Store, StandInUser } from '../store'
 
 export const DEFAULT_SMS_CODE = '123456'
-
-/** the WeChat account of the sample data that is already bound to the store owner 13800000002 */
-export const SAMPLE_WECHAT_ACCOUNT = 'sample_bound'
-const SAMPLE_WECHAT_USER = '13800000002'
 
 // letters that cannot be mistaken for one another on a small picture
 const CAPTCHA_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXY3456789'
@@ -52,28 +34,28 @@ export function captchaPicture(text: string): string {
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
 }
 
-function userByPhone(store: Store, phone: string): StandInUser | undefined {
+export function userByPhone(store: Store, phone: string): StandInUser | undefined {
   return store.users.find((u) => u.username === phone)
 }
 
-function checkSmsCode(store: Store, code: string | undefined) {
+export function checkSmsCode(store: Store, code: string | undefined) {
   if (!code) fail('请输入验证码')
   if (code !== smsCode(store)) fail('验证码错误')
 }
 
-function checkNewPassword(form: Partial<PasswordForm>) {
+export function checkNewPassword(form: Partial<PasswordForm>) {
   if (!form.password) fail('请输入密码')
   if (form.password.length < 6) fail('密码长度不能少于6位')
   if (form.password !== form.rpassword) fail('两次输入的密码不一致')
 }
 
-function checkPhone(phone: string | undefined): string {
+export function checkPhone(phone: string | undefined): string {
   if (!phone) fail('请输入手机号')
   if (!isMobile(phone)) fail('手机号码不正确')
   return phone
 }
 
-function createUser(store: Store, phone: string, password: string): StandInUser {
+export function createUser(store: Store, phone: string, password: string): StandInUser {
   const id = Math.max(1000, ...store.users.map((u) => u.id)) + 1
   const user: StandInUser = {
     id,
@@ -93,34 +75,21 @@ function createUser(store: Store, phone: string, password: string): StandInUser 
   return user
 }
 
-function endSessionsOf(store: Store, userId: number) {
-  for (const [token, id] of [...store.sessions]) if (id === userId) store.endSession(token)
-}
-
-/** the WeChat account a sign-in code stands for: codes read "wxcode-<account>-<nonce>" */
-function wechatAccountOf(code: string): string | null {
-  const match = /^wxcode-([A-Za-z0-9_]+)-[A-Za-z0-9]+$/.exec(code)
-  return match ? match[1] : null
+/** every SMS send of the app: succeeds for any phone, the captcha text is not judged */
+export function sendSmsCode({ body }: { body: Partial<SmsCodeBody> }) {
+  if (!body.phone) fail('请输入手机号')
+  return { info: '发送成功' }
 }
 
 export const loginModule: Module = (server) => {
-  // WeChat account -> user id; kept for the run like every other record
-  const wechatBindings = new Map<string, number>()
-  const sampleOwner = userByPhone(server.store, SAMPLE_WECHAT_USER)
-  if (sampleOwner) wechatBindings.set(SAMPLE_WECHAT_ACCOUNT, sampleOwner.id)
-
   server.on(imageCaptcha, () => {
     const uniqid = randomBytes(8).toString('hex')
     return { data: { image: captchaPicture(captchaText()), uniqid } }
   })
 
-  const sendCode = ({ body }: { body: Partial<SmsCodeBody> }) => {
-    if (!body.phone) fail('请输入手机号')
-    return { info: '发送成功' }
-  }
-  server.on(loginSmsCode, sendCode)
-  server.on(forgetSmsCode, sendCode)
-  server.on(wechatBindSmsCode, sendCode)
+  // the registration form's send, written with a leading "/", has the key of loginSmsCode
+  server.on(loginSmsCode, sendSmsCode)
+  server.on(forgetSmsCode, sendSmsCode)
 
   server.on(passwordLogin, ({ body, store }) => {
     if (!body.phone) fail('请输入手机号')
@@ -136,21 +105,6 @@ export const loginModule: Module = (server) => {
     const user = userByPhone(store, body.phone)
     if (!user) fail('该手机号未注册')
     return { data: store.issueToken(user.id), info: '登录成功' }
-  })
-
-  server.on(wechatLogin, ({ body, store }) => {
-    if (!body.code) fail('微信授权失败，请重试')
-    const account = wechatAccountOf(body.code)
-    if (!account) fail('微信授权码无效')
-    const bound = wechatBindings.get(account)
-    if (bound !== undefined && store.user(bound)) return { data: { is_bind_phone: 0, token: store.issueToken(bound) } }
-    if (!body.bind_phone) return { data: { is_bind_phone: 1 } }
-    const phone = checkPhone(body.bind_phone)
-    checkSmsCode(store, body.verify)
-    // a phone the server does not know gets a new account, as a WeChat sign-up
-    const user = userByPhone(store, phone) ?? createUser(store, phone, randomBytes(6).toString('hex'))
-    wechatBindings.set(account, user.id)
-    return { data: { is_bind_phone: 0, token: store.issueToken(user.id) } }
   })
 
   server.on(register, ({ body, store }) => {
@@ -170,26 +124,5 @@ export const loginModule: Module = (server) => {
     if (!user) fail('该手机号未注册')
     user.password = body.password
     return { info: '修改成功' }
-  })
-
-  server.on(changePassword, ({ body, store, userId }) => {
-    const user = store.user(userId)
-    if (!user) fail('用户不存在')
-    if (body.phone !== user.username) fail('手机号与当前账号不符')
-    checkSmsCode(store, body.verify)
-    checkNewPassword(body)
-    user.password = body.password
-    // every login of this user ends: the app logs in again with the new password
-    endSessionsOf(store, user.id)
-    return { info: '修改成功' }
-  })
-
-  server.on(positionReport, ({ body }) => {
-    const lat = Number(body.lat)
-    const lon = Number(body.lon)
-    if (body.lat === '' || body.lon === '' || !Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
-      fail('位置信息错误')
-    }
-    return {}
   })
 }

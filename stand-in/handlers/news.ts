@@ -1,26 +1,14 @@
-// Company news, gift activities and the first-order flag.
+// Company news, paged by the query or one item by id.
 import newsSample from '../data/news.json'
-import giftSample from '../data/gifts.json'
-import { giftActivities, newsItems, tagProof, type GiftActivity, type NewsItem } from '../../src/api/news'
+import { newsItems, type NewsItem } from '../../src/api/news'
 import type { Module } from '../server'
 import type { Store } from '../store'
 
 type StoredNews = NewsItem & { mark: string }
 
-interface GiftData {
-  list: GiftActivity[]
-  /** users who have ordered before: their first-order flag is 0 */
-  ordered_users: number[]
-}
-
 function news(store: Store): StoredNews[] {
   store.data.news ??= structuredClone(newsSample)
   return store.data.news
-}
-
-function gifts(store: Store): GiftData {
-  store.data.gifts ??= structuredClone(giftSample)
-  return store.data.gifts
 }
 
 function positive(text: string | undefined, fallback: number): number {
@@ -40,10 +28,4 @@ export const newsModule: Module = (server) => {
     const limit = Math.min(positive(query.limit, 10), 50)
     return { data: { list: rows.slice((page - 1) * limit, page * limit), total: rows.length } }
   })
-
-  server.on(giftActivities, ({ store }) => ({ data: { list: gifts(store).list } }))
-
-  server.on(tagProof, ({ userId, store }) => ({
-    data: { gift: { first_order: gifts(store).ordered_users.includes(userId) ? 0 : 1 } },
-  }))
 }

@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue'
 import ArticleView from './ArticleView.vue'
 import type { ImageTap } from '@/components/RichText'
-import type { Article } from '@/api/content'
+import type { Article } from '@/api/data'
 import type { Query } from '@/utils/query'
 import { runtime } from '@/frame/runtime'
 

@@ -2,7 +2,7 @@
 // outside input: codes are carried as encoded query values and only web addresses reach the
 // web view.
 import { withQuery } from '@/utils/query'
-import type { BannerLink } from '@/api/home'
+import type { BannerLink } from '@/api/data'
 
 /** "text#code#text": the code stands between the first two "#"; a link without "#" carries none */
 function codeOf(url: unknown): string {

@@ -1,6 +1,7 @@
 // The new-user gift-pack entry of the home tab and the my tab: with a gift-pack voucher the
 // voucher list, else the activity notices.
 import type { Envelope } from '@/frame/request'
+import { vouchers } from '@/api/auth.ticket'
 
 export const GIFT_PACK_PAGE = '/view/activity/index'
 export const EVENT_NOTICE_PAGE = '/view/index/event_notice'
@@ -20,7 +21,7 @@ export async function openGiftPackEntry({ hasToken, postRequest, open }: GiftPac
   }
   let reply: Envelope
   try {
-    reply = await postRequest('data/api.auth.ticket/get', { is_gift: 1 })
+    reply = await postRequest(vouchers.path, { is_gift: 1 })
   } catch {
     return // the request layer has shown the failure (or opened the login page)
   }

@@ -1,8 +1,9 @@
 // The single image upload: one picture from the album or the camera, sent at once.
 import type { Platform } from '@/platform'
 import type { RequestLayer } from '@/frame/request'
+import { centerUpload } from '@/api/auth.center'
 
-export const UPLOAD_PATH = 'data/api.auth.center/upload'
+export const UPLOAD_PATH = centerUpload.path
 
 /**
  * Resolves with the uploaded picture's `url`, or null when the user cancelled or the upload

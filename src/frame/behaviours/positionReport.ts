@@ -2,9 +2,9 @@
 // WGS-84 goes to the server. A refused or missing position means no report; the reply is unread.
 import { platform } from '@/platform'
 import { runtime } from '@/frame/runtime'
-import { positionReport } from '@/api/login'
+import { positionReport } from '@/api/auth.center'
 
-export const POSITION_PATH = '/' + positionReport.path
+export const POSITION_PATH = positionReport.path
 
 /** Not tied to any screen: it finishes after the login page has been replaced. */
 export async function reportPosition(): Promise<void> {

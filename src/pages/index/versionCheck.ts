@@ -1,6 +1,6 @@
 // The app version check of the home tab: the server's version record against the app's own.
 import type { ModalOptions } from '@/platform'
-import type { VersionEntry, VersionRecord } from '@/api/content'
+import type { VersionEntry, VersionRecord } from '@/api/data'
 
 /** "1.1.9" read as the whole number 119: a comparison of whole numbers, not of parts */
 export function localVersionNumber(version: string): number {

@@ -1,5 +1,5 @@
 // Sample address records for the address screens' tests.
-import type { AddressRecord } from '@/api/address'
+import type { AddressRecord } from '@/api/auth.address'
 
 export const HOME: AddressRecord = {
   code: 'A1', name: '张三', phone: '13800000001', province: '贵州省', city: '贵阳市', area: '观山湖区',

@@ -1,20 +1,8 @@
-// The address book per logged-in user, the region tree, the pages of the ship-area chooser and
-// the cart address selection, the map provider's location-picker page, and (for the browser
-// tests only) a session for a sample user without a login screen.
-import {
-  addressDelete,
-  addressGeocode,
-  addressGet,
-  addressPlaces,
-  addressRemove,
-  addressSet,
-  addressState,
-  addressUsable,
-  areaList,
-  type AddressRecord,
-} from '../../src/api/address'
+// The address book per logged-in user, the pages of the ship-area chooser and the cart address
+// selection, and the map provider's location-picker page.
+import { addressDelete, addressGeocode, addressGet, addressPlaces, addressRemove, addressSet, addressState, addressUsable, type AddressRecord } from '../../src/api/auth.address'
 import { fail, type Module, type StandInResponse } from '../server'
-import type { AreaTreeNode, Store } from '../store'
+import type { Store } from '../store'
 
 const FIELDS = ['name', 'phone', 'province', 'city', 'area', 'address', 'lat', 'lng'] as const
 
@@ -36,15 +24,6 @@ function find(store: Store, userId: number, code: unknown): AddressRecord {
 
 function makeDefault(records: AddressRecord[], chosen: AddressRecord) {
   for (const record of records) record.type = record === chosen ? 1 : 0
-}
-
-function children(tree: AreaTreeNode[], parent: string): AreaTreeNode[] | undefined {
-  for (const node of tree) {
-    if (String(node.ID) === parent) return node.children ?? []
-    const found = children(node.children ?? [], parent)
-    if (found) return found
-  }
-  return undefined
 }
 
 const shipArea = (r: AddressRecord) => `${r.province}${r.city}${r.area}`
@@ -78,7 +57,7 @@ window.parent.postMessage({module:'locationPicker',poiname:p.poiname,poiaddress:
   return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: html }
 }
 
-export const addressModule: Module = (server) => {
+export const authAddressModule: Module = (server) => {
   server.on(addressGet, ({ userId, store }) => ({ data: { list: listed(book(store, userId)) } }))
 
   server.on(addressSet, ({ body, userId, store }) => {
@@ -109,12 +88,6 @@ export const addressModule: Module = (server) => {
     return { info: '设置成功' }
   })
 
-  server.on(areaList, ({ body, store }) => {
-    const tree = store.data.areas as AreaTreeNode[]
-    const nodes = body.p_id === undefined || body.p_id === '' ? tree : children(tree, String(body.p_id)) ?? []
-    return { data: nodes.map(({ ID, Name, is_use }) => ({ ID, Name, is_use })) }
-  })
-
   server.on(addressPlaces, ({ userId, store }) => ({
     data: listed(book(store, userId)).map((r) => ({ ship_area: shipArea(r), ship_addr: r.address, lat: r.lat, lng: r.lng })),
   }))
@@ -132,7 +105,7 @@ export const addressModule: Module = (server) => {
     data: listed(book(store, userId)).map((r) => {
       const located = r.lat !== '' && r.lng !== ''
       return {
-        address_id: r.code,
+        address_id: r.code ?? '',
         ship_area: shipArea(r),
         ship_addr: r.address,
         ship_name: r.name,

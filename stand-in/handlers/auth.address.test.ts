@@ -71,19 +71,6 @@ describe('address book on the stand-in', () => {
   })
 })
 
-describe('region tree on the stand-in', () => {
-  it('answers provinces, then the children of p_id', () => {
-    const token = server.store.issueToken(1001)
-    const provinces = post('data/api.auth.center/area', { ismap: 'ok' }, token).data
-    expect(provinces.map((n: { Name: string }) => n.Name)).toEqual(['贵州省', '四川省', '北京市'])
-    expect(provinces[0]).toEqual({ ID: 52, Name: '贵州省', is_use: 0 })
-    const cities = post('data/api.auth.center/area', { ismap: 'ok', p_id: 52 }, token).data
-    expect(cities.map((n: { Name: string; is_use: number }) => [n.Name, n.is_use])).toEqual([['贵阳市', 1], ['遵义市', 0], ['安顺市', 0]])
-    expect(post('data/api.auth.center/area', { p_id: 5201 }, token).data.map((n: { Name: string }) => n.Name)).toEqual(['南明区', '云岩区', '观山湖区'])
-    expect(post('data/api.auth.center/area', { p_id: 999 }, token).data).toEqual([])
-  })
-})
-
 describe('location-picker page and test session', () => {
   it('serves the picker page with escaped sample places', () => {
     const reply = server.handle({ method: 'GET', url: '/stand-in/map/web/mapComponents/locationPicker/v/index.html?type=1&key=k&referer=x', headers: {}, body: Buffer.alloc(0) })!

@@ -1,3 +1,5 @@
+// The logged-in user's address book, with the pages of the ship-area chooser and the cart
+// address selection (two pages no screen opens).
 import { endpoint } from './envelope'
 
 /** One delivery address of the logged-in user. */
@@ -17,25 +19,13 @@ export interface AddressRecord {
   [field: string]: unknown
 }
 
-export interface AreaNode {
-  ID: number | string
-  Name: string
-  /** 0: still free for a new store */
-  is_use: number | string
-}
-
 /** `default` 0 lists every address; an empty body the same, the default first */
 export const addressGet = endpoint<{ default?: number | string }, { list: AddressRecord[] }>('data/api.auth.address/get')
-/** without `code` a new address, with it a change of that address */
-export const addressSet = endpoint<Partial<AddressRecord>, unknown>('data/api.auth.address/set')
-export const addressRemove = endpoint<{ code: string }, unknown>('data/api.auth.address/remove')
+/** without `code` a new address, with it a change of that address; answers only `info` */
+export const addressSet = endpoint<Partial<AddressRecord>, null>('data/api.auth.address/set')
+export const addressRemove = endpoint<{ code: string }, null>('data/api.auth.address/remove')
 /** `type` 1 makes the address the default, 0 takes the flag off */
-export const addressState = endpoint<{ code: string; type: number | string }, unknown>('data/api.auth.address/state')
-
-/** provinces without `p_id`, else the children of `p_id`; `ismap` is passed through unread */
-export const areaList = endpoint<{ ismap?: string; p_id?: number | string }, AreaNode[]>('data/api.auth.center/area')
-
-// The ship-area chooser and the cart address selection (two pages no screen opens).
+export const addressState = endpoint<{ code: string; type: number | string }, null>('data/api.auth.address/state')
 
 export interface ShipPlace {
   ship_area: string
@@ -62,4 +52,4 @@ export const addressGeocode = endpoint<{ location: string }, { street_number?: s
 /** the addresses usable for the cart goods (`goods_list`, JSON text), a bare list */
 export const addressUsable = endpoint<{ goods_list: string }, UsableAddress[]>('data/api.auth.address/usable')
 /** delete by `id` (= `address_id`) */
-export const addressDelete = endpoint<{ id: string }, unknown>('data/api.auth.address/delete')
+export const addressDelete = endpoint<{ id: string }, null>('data/api.auth.address/delete')

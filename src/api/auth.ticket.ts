@@ -1,0 +1,15 @@
+// The logged-in user's vouchers.
+import { endpoint } from './envelope'
+
+export interface Voucher {
+  id: number
+  ticket_code: string
+  status: number
+  hint: string
+  title: string
+  task_status: number
+  is_gift: number
+}
+
+/** `is_gift` 1: only the gift-pack vouchers */
+export const vouchers = endpoint<{ is_gift?: number | string; order_no?: string; status?: string }, { list: Voucher[] }>('data/api.auth.ticket/get')

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { createStandIn } from '../index'
+import { post, session } from '../testClient'
+
+const CONSUMER = { phone: '13800000001', password: 'kestrun123' }
+
+function login(server: ReturnType<typeof createStandIn>, account = CONSUMER): string {
+  const reply = post(server, 'data/api.login/in', { ...account, verify: '', invite_code: '' })
+  expect(reply.code).toBe(1)
+  return reply.data
+}
+
+describe('profile endpoints', () => {
+  it('a session from the dev address opens the user record', () => {
+    const server = createStandIn()
+    const token = session(server)
+    expect(post(server, 'data/api.auth.center/get', {}, token).data).toMatchObject({ id: 1001, nickname: '品酒客' })
+  })
+
+  it('the profile save changes the four fields of the logged-in user', () => {
+    const server = createStandIn()
+    const token = session(server)
+    const saved = post(server, 'data/api.auth.center/set', { nickname: ' 新名字 ', headimg: '/stand-in/uploads/1.png', base_sex: '女', base_birthday: '' }, token)
+    expect(saved.code).toBe(1)
+    expect(post(server, 'data/api.auth.center/get', {}, token).data).toMatchObject({
+      nickname: '新名字',
+      headimg: '/stand-in/uploads/1.png',
+      base_sex: '女',
+      base_birthday: '',
+    })
+  })
+
+  it.each([
+    ['an empty nickname', { nickname: '  ' }, '昵称不能为空'],
+    ['a long nickname', { nickname: '酒'.repeat(21) }, '昵称不能超过20个字'],
+  ])('refuses %s', (_case, body, info) => {
+    const server = createStandIn()
+    expect(post(server, 'data/api.auth.center/set', body, session(server))).toMatchObject({ code: 0, info })
+  })
+
+  it('needs a login', () => {
+    const server = createStandIn()
+    expect(post(server, 'data/api.auth.center/set', { nickname: '甲' })).toMatchObject({ code: 0, info: '登录认证不能为空！' })
+  })
+
+  it('account cancellation ends every session of the account, and only of it', () => {
+    const server = createStandIn()
+    const [first, second, other] = [session(server), session(server), session(server, 1002)]
+    expect(post(server, '/data/api.auth.center/logoff', {}, first).code).toBe(1)
+    expect(post(server, 'data/api.auth.center/get', {}, second).code).toBe(401)
+    expect(post(server, 'data/api.auth.center/get', {}, other).code).toBe(1)
+  })
+})
+
+describe('password change', () => {
+  const form = { phone: '13900000001', verify: '123456', password: 'secret1', rpassword: 'secret1' }
+
+  it('changes the password of the logged-in user and ends the login', () => {
+    const server = createStandIn()
+    const token = login(server)
+    const change = { ...form, phone: '13800000001', password: 'changed1', rpassword: 'changed1' }
+    expect(post(server, 'data/api.auth.center/password', { ...change, phone: '13800000002' }, token).info).toBe('手机号与当前账号不符')
+    expect(post(server, 'data/api.auth.center/password', change, token).code).toBe(1)
+    expect(post(server, 'data/api.auth.center/get', {}, token).code).toBe(401)
+    login(server, { phone: '13800000001', password: 'changed1' })
+  })
+})
+
+describe('position report', () => {
+  it('needs a login and two coordinates', () => {
+    const server = createStandIn()
+    expect(post(server, 'data/api.auth.center/position', { lat: '26.6', lon: '106.6' }).info).toBe('登录认证不能为空！')
+    const token = login(server)
+    expect(post(server, 'data/api.auth.center/position', { lat: '26.6', lon: '106.6' }, token).code).toBe(1)
+    expect(post(server, 'data/api.auth.center/position', { lat: '', lon: '106.6' }, token)).toMatchObject({ code: 0, info: '位置信息错误' })
+  })
+})
+
+describe('region tree on the stand-in', () => {
+  it('answers provinces, then the children of p_id', () => {
+    const server = createStandIn()
+    const token = server.store.issueToken(1001)
+    const provinces = post(server, 'data/api.auth.center/area', { ismap: 'ok' }, token).data
+    expect(provinces.map((n: { Name: string }) => n.Name)).toEqual(['贵州省', '四川省', '北京市'])
+    expect(provinces[0]).toEqual({ ID: 52, Name: '贵州省', is_use: 0 })
+    const cities = post(server, 'data/api.auth.center/area', { ismap: 'ok', p_id: '52' }, token).data
+    expect(cities.map((n: { Name: string; is_use: number }) => [n.Name, n.is_use])).toEqual([['贵阳市', 1], ['遵义市', 0], ['安顺市', 0]])
+    expect(post(server, 'data/api.auth.center/area', { p_id: '5201' }, token).data.map((n: { Name: string }) => n.Name)).toEqual(['南明区', '云岩区', '观山湖区'])
+    expect(post(server, 'data/api.auth.center/area', { p_id: '999' }, token).data).toEqual([])
+  })
+})

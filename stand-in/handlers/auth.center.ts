@@ -1,0 +1,100 @@
+// The logged-in user's own record: read, profile save, password change, account cancellation,
+// picture upload (with the uploaded pictures served back), position report, and the region tree.
+import {
+  accountLogoff,
+  areaList,
+  centerUpload,
+  changePassword,
+  positionReport,
+  profileSave,
+  userRecord,
+} from '../../src/api/auth.center'
+import { fail, type Module } from '../server'
+import type { AreaTreeNode, Store } from '../store'
+import { checkNewPassword, checkSmsCode } from './login'
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+const PROFILE_FIELDS = ['nickname', 'headimg', 'base_sex', 'base_birthday'] as const
+
+function endSessionsOf(store: Store, userId: number) {
+  for (const [token, id] of [...store.sessions]) if (id === userId) store.endSession(token)
+}
+
+function children(tree: AreaTreeNode[], parent: string): AreaTreeNode[] | undefined {
+  for (const node of tree) {
+    if (String(node.ID) === parent) return node.children ?? []
+    const found = children(node.children ?? [], parent)
+    if (found) return found
+  }
+  return undefined
+}
+
+export const authCenterModule: Module = (server) => {
+  server.on(userRecord, ({ userId, store }) => {
+    const user = store.user(userId)
+    if (!user) fail('用户不存在')
+    const { password: _password, ...record } = user
+    return { data: record }
+  })
+
+  server.on(profileSave, ({ body, userId, store }) => {
+    const user = store.user(userId)
+    if (!user) fail('用户不存在')
+    const nickname = String(body.nickname ?? '').trim()
+    if (!nickname) fail('昵称不能为空')
+    if (nickname.length > 20) fail('昵称不能超过20个字')
+    for (const field of PROFILE_FIELDS) if (body[field] !== undefined) user[field] = field === 'nickname' ? nickname : String(body[field])
+    return { info: '保存成功' }
+  })
+
+  server.on(accountLogoff, ({ userId, store }) => {
+    const user = store.user(userId)
+    if (!user) fail('用户不存在')
+    user.logged_off = true
+    // every session of the account ends with it
+    endSessionsOf(store, userId)
+    return { info: '注销成功' }
+  })
+
+  server.on(changePassword, ({ body, store, userId }) => {
+    const user = store.user(userId)
+    if (!user) fail('用户不存在')
+    if (body.phone !== user.username) fail('手机号与当前账号不符')
+    checkSmsCode(store, body.verify)
+    checkNewPassword(body)
+    user.password = body.password
+    // every login of this user ends: the app logs in again with the new password
+    endSessionsOf(store, user.id)
+    return { info: '修改成功' }
+  })
+
+  server.on(positionReport, ({ body }) => {
+    const lat = Number(body.lat)
+    const lon = Number(body.lon)
+    if (body.lat === '' || body.lon === '' || !Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+      fail('位置信息错误')
+    }
+    return {}
+  })
+
+  server.onUpload(centerUpload, ({ file, store }) => {
+    const extension = EXTENSIONS[file!.contentType]
+    if (!extension) return { code: 0, msg: '只能上传图片' }
+    if (file!.bytes.length === 0) return { code: 0, msg: '文件为空' }
+    return { data: { url: store.saveUpload({ contentType: file!.contentType, bytes: file!.bytes }, extension) } }
+  })
+
+  server.asset('stand-in/uploads/', (req, _query) => {
+    const name = req.url.replace(/^\/+/, '').split('?')[0].slice('stand-in/uploads/'.length)
+    const upload = server.store.uploads.get(name)
+    if (!upload) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' }
+    return { status: 200, headers: { 'Content-Type': upload.contentType }, body: upload.bytes }
+  })
+
+  server.on(areaList, ({ body, store }) => {
+    const tree = store.data.areas as AreaTreeNode[]
+    const nodes = body.p_id === undefined || body.p_id === '' ? tree : children(tree, String(body.p_id)) ?? []
+    return { data: nodes.map(({ ID, Name, is_use }) => ({ ID, Name, is_use })) }
+  })
+}

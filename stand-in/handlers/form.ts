@@ -1,0 +1,30 @@
+// Feedback and cooperation inquiries, kept as received; neither needs a login.
+import { cooperate, propose } from '../../src/api/form'
+import { fail, type Module } from '../server'
+import type { Store } from '../store'
+
+export interface FormRecord {
+  userId: number
+  at: number
+  body: Record<string, string>
+}
+
+/** what the forms received, kept in memory for the run (and read by tests) */
+export function formInbox(store: Store): { propose: FormRecord[]; cooperate: FormRecord[] } {
+  store.data.formInbox ??= { propose: [], cooperate: [] }
+  return store.data.formInbox
+}
+
+export const formModule: Module = (server) => {
+  server.on(propose, ({ body, userId, store }) => {
+    if (!body.title) fail('请选择反馈类型')
+    if (String(body.remark ?? '').length > 200) fail('反馈详情不能超过200字')
+    formInbox(store).propose.push({ userId, at: Date.now(), body: { title: body.title, remark: body.remark ?? '' } })
+    return {}
+  })
+
+  server.on(cooperate, ({ body, userId, store }) => {
+    formInbox(store).cooperate.push({ userId, at: Date.now(), body: { ...(body as unknown as Record<string, string>) } })
+    return {}
+  })
+}
