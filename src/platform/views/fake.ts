@@ -77,8 +77,8 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
       this.begin()
     },
     beforeUnmount() {
+      // a closed view never becomes ready
       this.shown += 1
-      waiting.clear()
     },
     methods: {
       begin() {
