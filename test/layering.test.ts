@@ -1,30 +1,114 @@
 // The platform layer is the only way to the browser: screens and the frame run on any platform.
+// Inside the platform only the web sides of the services (a `web.ts`/`web.vue` file or a `web/`
+// folder in a service folder, and `platform/web/` that puts them together) touch the browser, and
+// no screen reaches past the platform's interface into a web side.
 import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, posix, relative, sep } from 'node:path'
 
 const SRC = join(__dirname, '..', 'src')
-const BROWSER_GLOBALS = /(?<![.\w])(window|document|localStorage|sessionStorage|navigator|fetch)\s*[.(]/
+const BROWSER_GLOBALS = /(?<![.\w$])(window|document|localStorage|sessionStorage|navigator|fetch)\s*[.(]|(?<![.\w$])alert\s*\(/
+/** `location` and `history` are also common local names (`const location = platform().location`) */
+const NAMED_GLOBALS = ['location', 'history'] as const
+const SCREEN_FOLDERS = ['view', 'pages', 'components']
 
-function files(dir: string): string[] {
+/** source files under `dir` (tests excluded), as paths relative to src with "/" */
+function files(dir = SRC): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) return files(path)
-    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : []
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) ? [relative(SRC, path).split(sep).join('/')] : []
   })
 }
 
+export function isWebSide(path: string): boolean {
+  const [top, ...rest] = path.split('/')
+  return top === 'platform' && rest.some((part, at) => part === 'web' || (at === rest.length - 1 && /^web\.(ts|vue)$/.test(part)))
+}
+
+function bindsLocally(text: string, name: string): boolean {
+  return new RegExp(`\\b(?:const|let|var)\\s+(?:\\{[^}]*\\b${name}\\b[^}]*\\}|${name}\\b)|[(,]\\s*${name}\\s*[:,)]`).test(text)
+}
+
+/** lines of a file outside the web sides that use a browser global */
+export function browserGlobalLines(path: string, text: string): string[] {
+  if (isWebSide(path)) return []
+  const named = NAMED_GLOBALS.filter((name) => !bindsLocally(text, name))
+  const namedUse = named.length ? new RegExp(`(?<![.\\w$])(${named.join('|')})\\s*\\.`) : null
+  return text
+    .split('\n')
+    .map((line, at) => ({ line: line.trim(), at: at + 1 }))
+    .filter(({ line }) => !line.startsWith('//') && !line.startsWith('*'))
+    .filter(({ line }) => BROWSER_GLOBALS.test(line) || Boolean(namedUse?.test(line)))
+    .map(({ line, at }) => `${path}:${at}: ${line}`)
+}
+
+/** modules a screen imports from a web side of the platform */
+export function webSideImports(path: string, text: string): string[] {
+  if (!SCREEN_FOLDERS.includes(path.split('/')[0])) return []
+  const specifiers = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g)].map((match) => match[1])
+  return specifiers
+    .filter((specifier) => {
+      const target = specifier.startsWith('@/')
+        ? specifier.slice(2)
+        : specifier.startsWith('.')
+          ? posix.join(posix.dirname(path), specifier)
+          : ''
+      return target !== '' && isWebSide(target)
+    })
+    .map((specifier) => `${path}: ${specifier}`)
+}
+
+describe('layering rules', () => {
+  it.each([
+    ['platform/web/index.ts', true],
+    ['platform/storage/web.ts', true],
+    ['platform/ui/web/Overlays.vue', true],
+    ['platform/views/web', true],
+    ['platform/storage/fake.ts', false],
+    ['platform/storage/types.ts', false],
+    ['platform/fake/index.ts', false],
+    ['platform/index.ts', false],
+    ['view/h5/web.vue', false],
+  ])('%s is a web side: %s', (path, web) => {
+    expect(isWebSide(path)).toBe(web)
+  })
+
+  it.each([
+    ['view/a.vue', 'window.open(url)', 1],
+    ['frame/a.ts', 'const page = document.querySelector(".x")', 1],
+    ['view/a.vue', 'location.href = url', 1],
+    ['view/a.vue', 'history.back()', 1],
+    ['platform/storage/fake.ts', "alert('x')", 1],
+    ['components/a.vue', '<button @click="alert(1)">', 1],
+    ['platform/app/web.ts', 'history.pushState({}, "")\nalert(1)', 0],
+    ['platform/location/web/index.ts', 'location.search', 0],
+    ['frame/a.ts', 'platform().location.getLocation()', 0],
+    ['frame/a.ts', 'const location = platform.location\nlocation.getLocation()', 0],
+    ['frame/a.ts', '// window.open is the web side\'s', 0],
+  ])('%s with `%s` has %i browser global line(s)', (path, text, count) => {
+    expect(browserGlobalLines(path, text)).toHaveLength(count)
+  })
+
+  it.each([
+    ['components/MyVideo/MyVideo.vue', "import Player from '@/platform/views/web/VideoPlayer.vue'", 1],
+    ['view/a/b.vue', "import { createWebPlatform } from '@/platform/web'", 1],
+    ['pages/index/index.vue', "const web = await import('@/platform/storage/web')", 1],
+    ['view/a/b.vue', "import { createWebUi } from '../../platform/ui/web'", 1],
+    ['view/a/b.vue', "import { platform } from '@/platform'", 0],
+    ['view/a/b.vue', "import WebPage from '../h5/components/WebPage.vue'", 0],
+    ['frame/startup.ts', "import { createWebPlatform } from '@/platform/web'", 0],
+  ])('%s with `%s` imports %i web side(s)', (path, text, count) => {
+    expect(webSideImports(path, text)).toHaveLength(count)
+  })
+})
+
 describe('layering', () => {
-  it('uses browser globals only inside the web platform', () => {
-    const offending = files(SRC)
-      .filter((path) => !relative(SRC, path).startsWith(join('platform', 'web')))
-      .flatMap((path) =>
-        readFileSync(path, 'utf8')
-          .split('\n')
-          .map((line, at) => ({ line: line.trim(), at: at + 1 }))
-          .filter(({ line }) => !line.startsWith('//') && !line.startsWith('*') && BROWSER_GLOBALS.test(line))
-          .map(({ line, at }) => `${relative(SRC, path)}:${at}: ${line}`),
-      )
-    expect(offending).toEqual([])
+  it('uses browser globals only inside the web sides of the platform', () => {
+    expect(files().flatMap((path) => browserGlobalLines(path, readFileSync(join(SRC, path), 'utf8')))).toEqual([])
+  })
+
+  it('keeps screens off the web sides of the platform', () => {
+    expect(files().flatMap((path) => webSideImports(path, readFileSync(join(SRC, path), 'utf8')))).toEqual([])
   })
 })

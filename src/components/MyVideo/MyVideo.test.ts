@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import WebVideoPlayer from '@/platform/web/views/VideoPlayer.vue'
+import WebVideoPlayer from '@/platform/views/web/VideoPlayer.vue'
 import { MyVideo } from './index'
 
 beforeEach(() => installPlatform(createFakePlatform().platform))

@@ -1,0 +1,68 @@
+// What a caller may rely on from the app's life, on the web side (address, tab visibility, back
+// button) and the fake side (options and the test's calls) alike.
+import { afterEach, describe, expect, it } from 'vitest'
+import type { AppService, LaunchOptions } from './types'
+import { createWebApp } from './web'
+import { createFakeApp, fakeAppState } from './fake'
+
+interface Side {
+  app: AppService
+  show(): void
+  hide(): void
+  back(): void
+}
+
+/** the web side launched from `address` (path, query and hash of the browser's address) */
+function webSide(address: string, _launch: LaunchOptions): Side {
+  history.replaceState(null, '', address)
+  const visibility = (state: 'visible' | 'hidden') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  return {
+    app: createWebApp(),
+    show: () => visibility('visible'),
+    hide: () => visibility('hidden'),
+    back: () => window.dispatchEvent(new PopStateEvent('popstate')),
+  }
+}
+
+function fakeSide(_address: string, launch: LaunchOptions): Side {
+  const fake = createFakeApp(fakeAppState(), () => {}, { launch })
+  return { app: fake.service, show: fake.appShow, hide: fake.appHide, back: fake.backPress }
+}
+
+afterEach(() => history.replaceState(null, '', '/'))
+
+describe.each([
+  ['web', webSide],
+  ['fake', fakeSide],
+])('app (%s)', (_side, make) => {
+  it.each([
+    ['the entry page', '/', { path: '', query: {}, pageQuery: {} }],
+    [
+      'a page with its query and the link’s query',
+      '/?yq_code=A1&scene=s#/view/goods/detail?id=3&from=share',
+      { path: 'view/goods/detail', query: { yq_code: 'A1', scene: 's' }, pageQuery: { id: '3', from: 'share' } },
+    ],
+  ])('launches at %s: a path without leading "/", queries as records of text', (_what, address, launch) => {
+    expect(make(address, launch).app.getLaunchOptions()).toEqual(launch)
+  })
+
+  it('tells showing from hiding, and reports each back action', () => {
+    const side = make('/', { path: '', query: {} })
+    const heard: string[] = []
+    side.app.onShow(() => heard.push('show'))
+    side.app.onHide(() => heard.push('hide'))
+    side.app.onBackPress(() => heard.push('back'))
+    side.hide()
+    side.show()
+    side.back()
+    side.back()
+    expect(heard).toEqual(['hide', 'show', 'back', 'back'])
+  })
+
+  it('is served from an origin without a trailing "/"', () => {
+    expect(make('/', { path: '', query: {} }).app.origin()).toMatch(/^https?:\/\/[^/]+$/)
+  })
+})

@@ -1,0 +1,44 @@
+// The app's life for tests: the launch the test names, and show, hide and the back action when
+// the test calls `appShow`, `appHide`, `backPress`.
+import type { AppService, LaunchOptions } from './types'
+import { FAKE_ORIGIN, type RecordCall } from '../fake/shared'
+
+export interface FakeAppOptions {
+  launch?: Partial<LaunchOptions>
+}
+
+export interface FakeAppState {
+  quit: boolean
+  /** the path the app last showed in the address bar */
+  location: string
+}
+
+export function fakeAppState(): FakeAppState {
+  return { quit: false, location: '' }
+}
+
+export function createFakeApp(state: FakeAppState, record: RecordCall, options: FakeAppOptions) {
+  const showListeners: Array<() => void> = []
+  const hideListeners: Array<() => void> = []
+  const backListeners: Array<() => void> = []
+  const service: AppService = {
+    getLaunchOptions: () => ({ path: '', query: {}, ...options.launch }),
+    onShow: (cb) => void showListeners.push(cb),
+    onHide: (cb) => void hideListeners.push(cb),
+    onBackPress: (cb) => void backListeners.push(cb),
+    origin: () => FAKE_ORIGIN,
+    showLocation: (fullPath) => void (state.location = fullPath),
+    closeLaunchScreen: () => record('closeLaunchScreen'),
+    quit: () => {
+      record('quit')
+      state.quit = true
+    },
+    openURL: (url) => record('openURL', url),
+  }
+  return {
+    service,
+    appShow: () => showListeners.forEach((cb) => cb()),
+    appHide: () => hideListeners.forEach((cb) => cb()),
+    backPress: () => backListeners.forEach((cb) => cb()),
+  }
+}

@@ -1,0 +1,25 @@
+export interface LaunchOptions {
+  /** page path the platform was asked to open, without leading "/" ('' for the entry page) */
+  path: string
+  /** the launch link's query (`yq_code`, `scene`) */
+  query: Record<string, string>
+  /** the query of the page named by `path` */
+  pageQuery?: Record<string, string>
+}
+
+export interface AppService {
+  getLaunchOptions(): LaunchOptions
+  onShow(callback: () => void): void
+  onHide(callback: () => void): void
+  /** the system back action (key or gesture) */
+  onBackPress(callback: () => void): void
+  /** where the app is served from, for settings that default to "this origin" */
+  origin(): string
+  /** mirrors the top page in the address bar, where the platform has one */
+  showLocation(fullPath: string): void
+  /** closes the launch screen; the frame does this once the entry page has rendered */
+  closeLaunchScreen(): void
+  quit(): void
+  /** opens an address with the system (the browser, the store); only http(s) addresses open */
+  openURL(url: string): void
+}

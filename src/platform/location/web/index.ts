@@ -1,0 +1,57 @@
+// Location in a browser: switched on and permitted unless the `location` flag says "off" or
+// "denied"; a fixed position from the flag, else the browser's geolocation; a chooser of its own.
+import { createApp } from 'vue'
+import type { LocationPick, LocationService } from '../types'
+import LocationChooser from './LocationChooser.vue'
+import { SAMPLE_PLACES } from './samplePlaces'
+
+export function createWebLocation(flags: { location?: string }): LocationService {
+  return {
+    checkSystemEnableLocation: () => flags.location !== 'off',
+    judgeIosPermission: () => flags.location !== 'denied',
+    requestAndroidPermission: async () => (flags.location === 'denied' ? -1 : 1),
+    getLocation() {
+      const fixed = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(flags.location ?? '')
+      if (fixed) return Promise.resolve({ latitude: Number(fixed[1]), longitude: Number(fixed[2]) })
+      if (flags.location === 'off' || flags.location === 'denied' || !navigator.geolocation) return Promise.reject(new Error('no position'))
+      return new Promise((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(
+          (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+          reject,
+          { timeout: 10000, maximumAge: 60000 },
+        ),
+      )
+    },
+    gotoAppPermissionSetting() {
+      // a browser has no settings page of the app: say where the setting lives
+      alert('请在浏览器的网站设置中允许定位')
+    },
+    chooseLocation: chooseLocationInBrowser,
+  }
+}
+
+/** The location chooser drawn over the app; one at a time, like a phone's. */
+function chooseLocationInBrowser(options: { latitude?: number; longitude?: number } = {}) {
+  return new Promise<LocationPick>((resolve, reject) => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const chooser = createApp(LocationChooser, {
+      places: SAMPLE_PLACES,
+      latitude: options.latitude ?? SAMPLE_PLACES[0].latitude,
+      longitude: options.longitude ?? SAMPLE_PLACES[0].longitude,
+      onPick: (pick: LocationPick) => {
+        close()
+        resolve(pick)
+      },
+      onLeave: () => {
+        close()
+        reject(new Error('cancel'))
+      },
+    })
+    function close() {
+      chooser.unmount()
+      root.remove()
+    }
+    chooser.mount(root)
+  })
+}

@@ -1,0 +1,37 @@
+// What a caller may rely on from sharing, with and without WeChat, on the web side (the `wechat`
+// flag) and the fake side (its providers) alike.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ShareService } from './types'
+import { createWebShare } from './web'
+import { createFakeShare, fakeShareState } from './fake'
+
+type Make = (wechat: boolean) => ShareService
+const makeWeb: Make = (wechat) => createWebShare({ wechat: wechat ? '1' : undefined })
+const makeFake: Make = (wechat) => createFakeShare(fakeShareState({ providers: wechat ? ['weixin'] : [] }), () => {}).service
+
+beforeEach(() => {
+  vi.stubGlobal('alert', vi.fn())
+  vi.stubGlobal('open', vi.fn())
+  return () => vi.unstubAllGlobals()
+})
+
+describe.each([
+  ['web', makeWeb],
+  ['fake', makeFake],
+])('share (%s)', (_side, make) => {
+  it('offers WeChat and opens a mini program when WeChat is there', async () => {
+    const share = make(true)
+    await expect(share.getProviders()).resolves.toContain('weixin')
+    await expect(share.launchMiniProgram({ id: 'gh_test', path: 'pages/index', type: 0 })).resolves.toBeUndefined()
+  })
+
+  it('offers no WeChat and fails to open a mini program without it', async () => {
+    const share = make(false)
+    await expect(share.getProviders()).resolves.not.toContain('weixin')
+    await expect(share.launchMiniProgram({ id: 'gh_test', path: 'pages/index' })).rejects.toThrow()
+  })
+
+  it('opens the customer-service chat', async () => {
+    await expect(make(true).openCustomerServiceChat({ corpId: 'corp', url: 'https://kefu.test/chat' })).resolves.toBeUndefined()
+  })
+})

@@ -1,0 +1,133 @@
+// What a caller may rely on from toast, loading indicator and dialog, on the web side (read and
+// tapped in the drawn overlays) and the fake side (read and tapped in its records) alike.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import type { ModalResult, UiService } from './types'
+import { createWebUi } from './web'
+import { createFakeUi } from './fake'
+import { PLAIN_TOAST_DURATION } from './overlayState'
+
+interface Side {
+  ui: UiService
+  toastText(): Promise<string | undefined>
+  loadingShown(): Promise<boolean>
+  dialogShown(): Promise<string | undefined>
+  tap(text: string): Promise<void>
+  type(text: string): Promise<void>
+}
+
+function webSide(): Side {
+  const ui = createWebUi()
+  const find = (selector: string) => document.querySelector(selector)
+  return {
+    ui,
+    toastText: async () => (await nextTick(), find('.pf-toast__text')?.textContent ?? undefined),
+    loadingShown: async () => (await nextTick(), Boolean(find('.pf-loading'))),
+    dialogShown: async () => (await nextTick(), find('.pf-modal')?.textContent?.trim() ?? undefined),
+    async tap(text) {
+      await nextTick()
+      const button = [...document.querySelectorAll<HTMLButtonElement>('.pf-modal__button')].find((b) => b.textContent?.trim() === text)
+      if (!button) throw new Error(`no button "${text}"`)
+      button.click()
+    },
+    async type(text) {
+      await nextTick()
+      const input = find('.pf-modal__input') as HTMLInputElement
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+    },
+  }
+}
+
+function fakeSide(): Side {
+  const fake = createFakeUi(() => {})
+  return {
+    ui: fake.service,
+    toastText: async () => fake.overlays.toast?.title,
+    loadingShown: async () => fake.loadingShown(),
+    dialogShown: async () => {
+      const modal = fake.modal()
+      return modal && [modal.options.title, modal.options.content].filter(Boolean).join('')
+    },
+    tap: async (text) => fake.tapModal(text),
+    type: async (text) => void (fake.modal()!.input = text),
+  }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe.each([
+  ['web', webSide],
+  ['fake', fakeSide],
+])('ui (%s)', (_side, make) => {
+  it('shows a toast for its duration; a newer toast takes its place', async () => {
+    const side = make()
+    side.ui.showToast({ title: '保存成功', icon: 'success', duration: 2000 })
+    expect(await side.toastText()).toBe('保存成功')
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(await side.toastText()).toBe('保存成功')
+    side.ui.showPlainToast('网络错误')
+    expect(await side.toastText()).toBe('网络错误')
+    await vi.advanceTimersByTimeAsync(PLAIN_TOAST_DURATION - 1)
+    expect(await side.toastText()).toBe('网络错误')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await side.toastText()).toBeUndefined()
+  })
+
+  it('hides one caller’s loading indicator only, however often it is hidden', async () => {
+    const side = make()
+    const first = side.ui.showLoading({ title: '加载中', mask: true })
+    const second = side.ui.showLoading()
+    first.hide()
+    first.hide()
+    side.ui.showToast({ title: 'x', duration: 10 })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(await side.loadingShown()).toBe(true)
+    second.hide()
+    expect(await side.loadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['确定', { confirm: true, cancel: false }],
+    ['取消', { confirm: false, cancel: true }],
+  ])('answers a dialog tapped on "%s" through success and complete', async (button, answer) => {
+    const side = make()
+    const heard: Array<[string, ModalResult]> = []
+    side.ui.showModal({ title: '提示', content: '确定退出吗？', success: (r) => heard.push(['success', r]), complete: (r) => heard.push(['complete', r]) })
+    expect(await side.dialogShown()).toContain('确定退出吗？')
+    await side.tap(button)
+    expect(heard).toEqual([['success', answer], ['complete', answer]])
+    expect(await side.dialogShown()).toBeUndefined()
+  })
+
+  it('names its buttons as asked and has no cancel button when told so', async () => {
+    const side = make()
+    const heard: ModalResult[] = []
+    side.ui.showModal({ content: '有新版本', showCancel: false, confirmText: '去更新', success: (r) => heard.push(r) })
+    await expect(side.tap('取消')).rejects.toThrow()
+    await side.tap('去更新')
+    expect(heard).toEqual([{ confirm: true, cancel: false }])
+  })
+
+  it('answers the typed text of an editable dialog', async () => {
+    const side = make()
+    const heard: ModalResult[] = []
+    side.ui.showModal({ title: '备注', editable: true, success: (r) => heard.push(r) })
+    await side.type('送货上门')
+    await side.tap('确定')
+    expect(heard).toEqual([{ confirm: true, cancel: false, content: '送货上门' }])
+  })
+
+  it('shows dialogs one after another', async () => {
+    const side = make()
+    side.ui.showModal({ content: '第一个' })
+    side.ui.showModal({ content: '第二个' })
+    expect(await side.dialogShown()).toContain('第一个')
+    await side.tap('确定')
+    expect(await side.dialogShown()).toContain('第二个')
+  })
+})

@@ -1,0 +1,115 @@
+// Views for tests: each stands for the platform's view with its props as attributes for tests to
+// read. The crop view is ready at once (or when the test calls `readyCroppers`, if it set
+// `cropReady` false) and its crop answers `cropResult`.
+import { defineComponent, h } from 'vue'
+import type { PlatformViews } from './types'
+import type { RecordCall } from '../fake/shared'
+
+export interface FakeViewsState {
+  /** whether a crop view is ready as soon as it shows its picture */
+  cropReady: boolean
+  /** the data address each crop answers */
+  cropResult: string
+}
+
+export function fakeViewsState(): FakeViewsState {
+  return { cropReady: true, cropResult: 'data:image/jpeg;base64,Y3JvcHBlZA==' }
+}
+
+/** Stands for the platform's web view: shows its address; tests emit `message` on it. */
+const FakeWebView = defineComponent({
+  name: 'WebView',
+  props: { src: { type: String, default: '' } },
+  emits: ['message', 'load'],
+  render() {
+    return h('div', { class: 'fake-web-view', 'data-src': /^https?:\/\//i.test(this.src) ? this.src : '' })
+  },
+})
+
+/** Stands for the map view: its centre and markers as attributes, for tests to read. */
+const FakeMapView = defineComponent({
+  name: 'MapView',
+  props: {
+    latitude: { type: Number, default: 0 },
+    longitude: { type: Number, default: 0 },
+    markers: { type: Array, default: () => [] },
+    fixed: { type: Boolean, default: false },
+  },
+  render() {
+    return h('div', {
+      class: 'fake-map-view',
+      'data-centre': `${this.latitude},${this.longitude}`,
+      'data-markers': JSON.stringify(this.markers),
+    })
+  },
+})
+
+/** Stands for the video player: the source stays a property, as on a phone. */
+const FakeVideoPlayer = defineComponent({
+  name: 'VideoPlayer',
+  props: { src: { type: String, default: '' }, controls: Boolean, autoplay: Boolean, muted: Boolean },
+  render() {
+    return h('div', { class: 'fake-video-player', 'data-src': this.src, 'data-controls': this.controls, 'data-autoplay': this.autoplay, 'data-muted': this.muted })
+  },
+})
+
+export function createFakeViews(state: FakeViewsState, record: RecordCall) {
+  const waiting = new Set<() => void>()
+
+  const FakeImageCropper = defineComponent({
+    name: 'ImageCropper',
+    props: {
+      src: { type: String, required: true },
+      width: { type: Number, default: 400 },
+      height: { type: Number, default: 200 },
+    },
+    emits: { ready: () => true },
+    expose: ['crop'],
+    data() {
+      return { ready: false, shown: 0 }
+    },
+    watch: {
+      src() {
+        this.begin()
+      },
+    },
+    mounted() {
+      this.begin()
+    },
+    beforeUnmount() {
+      // a closed view never becomes ready
+      this.shown += 1
+    },
+    methods: {
+      begin() {
+        this.ready = false
+        const shown = ++this.shown
+        const markReady = () => {
+          waiting.delete(markReady)
+          if (shown !== this.shown) return
+          this.ready = true
+          this.$emit('ready')
+        }
+        if (state.cropReady) queueMicrotask(markReady)
+        else waiting.add(markReady)
+      },
+      async crop(): Promise<string> {
+        record('crop', { src: this.src, width: this.width, height: this.height })
+        if (!this.ready) throw new Error('the picture is not ready')
+        return state.cropResult
+      },
+    },
+    render() {
+      return h('img', { class: 'fake-image-cropper', src: this.src, alt: '', 'data-width': this.width, 'data-height': this.height, 'data-ready': this.ready })
+    },
+  })
+
+  const service: PlatformViews = { WebView: FakeWebView, MapView: FakeMapView, VideoPlayer: FakeVideoPlayer, ImageCropper: FakeImageCropper }
+  return {
+    service,
+    /** crop views waiting (`cropReady` false) become ready */
+    readyCroppers() {
+      for (const markReady of [...waiting]) markReady()
+    },
+  }
+}
