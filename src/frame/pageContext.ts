@@ -32,11 +32,16 @@ export function createPageContext({ platform, config, host, session, swapModal }
     platform.ui.showToast({ title: text, icon, duration, mask: true })
   }
 
-  /** Removes the login state and opens the login page with the way back to the current screen. */
+  /**
+   * Removes the login state and opens the login page with the way back to the current screen. A
+   * login page still loading counts as open: replies of one expiry burst may interleave with a
+   * success that lets the request layer open the login page again, and the burst must still give
+   * one login page.
+   */
   function gate(): false {
     session.end()
     const current = host.top()
-    if (current && pagePathOf(current.fullPath) !== LOGIN_PAGE) {
+    if (current && pagePathOf(current.fullPath) !== LOGIN_PAGE && !host.isOpening(LOGIN_PAGE)) {
       void host.navigateTo(withQuery('/' + LOGIN_PAGE, { backUrl: current.fullPath }))
     }
     return false

@@ -61,6 +61,16 @@ function isRecord(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
+/**
+ * The envelope's code as a number: a number, or a text of digits ("1"). Anything else (`true`,
+ * `[1]`, "") is no code at all, so it can never pass for success.
+ */
+export function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return Number.NaN
+}
+
 function encodeValue(value: unknown): string {
   if (value === null || value === undefined) return ''
   if (typeof value === 'object') return JSON.stringify(value)
@@ -142,11 +152,11 @@ export function createRequestLayer(deps: RequestLayerDeps) {
         (reply: HttpReply) => {
           afterReply()
           const envelope = reply.data
-          if (isRecord(envelope) && (envelope.info === LOGIN_EXPIRED_INFO || Number(envelope.code) === 401)) {
+          if (isRecord(envelope) && (envelope.info === LOGIN_EXPIRED_INFO || codeOf(envelope.code) === 401)) {
             loginExpired(envelope.info)
             return // never completes
           }
-          if (isRecord(envelope) && Number(envelope.code) === 1) {
+          if (isRecord(envelope) && codeOf(envelope.code) === 1) {
             flags.loginOpened = false
             if (isEmpty(envelope.data)) envelope.data = []
             resolve(envelope as Envelope<T>)
@@ -182,7 +192,7 @@ export function createRequestLayer(deps: RequestLayerDeps) {
             }
             // an empty or unreadable body ends the handling: the caller hears nothing
             if (!isRecord(body)) return
-            if (Number(body.code) === 100) {
+            if (codeOf(body.code) === 100) {
               setTimeout(() => {
                 if (!flags.loginOpened) {
                   flags.loginOpened = true
@@ -192,7 +202,7 @@ export function createRequestLayer(deps: RequestLayerDeps) {
               return
             }
             flags.loginOpened = false
-            if (Number(body.code) === 1) resolve(body as UploadReply)
+            if (codeOf(body.code) === 1) resolve(body as UploadReply)
             else reject(new RequestFailure(body.msg ? String(body.msg) : undefined))
           },
           () => {

@@ -47,6 +47,10 @@ describe('reply envelope', () => {
     ['an HTML 500 shows the status text and fails without a reason', '<html>oops</html>', 500, '服务器内部错误', undefined],
     ['a status outside the table shows nothing', 'teapot', 418, undefined, undefined],
     ['a 504 without a body', '', 504, '网关超时,请刷新后重试！', undefined],
+    // only a number or a text of digits is a code: `true` would pass Number() as 1
+    ['code true is no success', { code: true, info: '' }, 200, undefined, undefined],
+    ['code [1] is no success', { code: [1], info: '未知' }, 200, '未知', '未知'],
+    ['code "1.0x" is no success', { code: '1.0x', info: '' }, 200, undefined, undefined],
   ])('%s', async (_name, reply, status, shown, reason) => {
     const app = await bootApp()
     const before = app.fake.toasts.length
@@ -170,6 +174,33 @@ describe('login expired', () => {
     await app.back()
     await send(app, 'data/api.auth.a/4', { code: 401, info: '' })
     expect(app.stack()).toEqual(['/pages/index/index', '/view/User/wallet', '/view/Login/Login?backUrl=%2Fview%2FUser%2Fwallet'])
+  })
+
+  // a login-expired reply, a success and another login-expired reply within a few milliseconds:
+  // the success clears the flag while the first login page is still loading
+  const BURST = [
+    { code: 401, info: '' },
+    { code: 1, info: '', data: {} },
+    { code: 401, info: '' },
+  ]
+  const orders = [
+    [0, 1, 2],
+    [0, 2, 1],
+    [1, 0, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
+  ]
+  it.each(orders)('one burst gives one login page, however its replies interleave (%i %i %i)', async (...order) => {
+    const app = await bootApp({ storage: { token: 't' } })
+    await app.open('/view/User/wallet')
+    BURST.forEach((_, at) => void app.context.postRequest(`data/api.auth.b/${at}`).catch(() => undefined))
+    await app.settle()
+    const sent = app.fake.requests.slice(-BURST.length)
+    for (const at of order) sent[at].respond(BURST[at])
+    await app.settle()
+    await app.advance(3000)
+    expect(app.stack().filter((path) => path.startsWith('/view/Login/Login'))).toHaveLength(1)
   })
 
   it('keeps the flag while no reply succeeds in between', async () => {

@@ -71,6 +71,19 @@ export function createPageHost(options: PageHostOptions) {
   })
   // navigations run one after another, so a lazily loaded page cannot overtake an earlier one
   let queue: Promise<unknown> = Promise.resolve()
+  // page paths asked to open whose navigation has not finished yet (their code may be loading)
+  const opening: string[] = []
+
+  function track<T>(url: string, run: Promise<T>): Promise<T> {
+    const path = pagePathOf(url)
+    opening.push(path)
+    const done = () => {
+      const at = opening.indexOf(path)
+      if (at >= 0) opening.splice(at, 1)
+    }
+    run.then(done, done)
+    return run
+  }
 
   function top(): PageEntry | undefined {
     return state.stack[state.stack.length - 1]
@@ -158,14 +171,22 @@ export function createPageHost(options: PageHostOptions) {
     },
 
     navigateTo(url: string): Promise<void> {
-      return enqueue(async () => {
-        const route = findRoute(url)
-        if (route?.tab) throw new NavigationError('tab pages are reached with switchTab')
-        const entry = await makeEntry(url)
-        hide(top())
-        state.stack.push(entry)
-        settle()
-      })
+      return track(
+        url,
+        enqueue(async () => {
+          const route = findRoute(url)
+          if (route?.tab) throw new NavigationError('tab pages are reached with switchTab')
+          const entry = await makeEntry(url)
+          hide(top())
+          state.stack.push(entry)
+          settle()
+        }),
+      )
+    },
+
+    /** a navigation to this page path has been asked and has not finished */
+    isOpening(path: string): boolean {
+      return opening.includes(pagePathOf(path))
     },
 
     redirectTo(url: string): Promise<void> {
