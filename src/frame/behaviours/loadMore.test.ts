@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bootApp, stopApp } from '../../../test/harness'
 import { createLoadMore, PAGE_DELAY, type LoadMore, type LoadMoreOptions } from './loadMore'
 
 /** A server whose pages the test answers one by one, in any order. */
@@ -40,6 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers()
 })
 afterEach(() => {
+  stopApp()
   vi.useRealTimers()
 })
 
@@ -193,6 +195,49 @@ describe('load-more paging', () => {
       vi.advanceTimersByTime(PAGE_DELAY)
       expect(server.asked).toHaveLength(1)
       expect(paging.list).toHaveLength(10)
+    })
+  })
+
+  describe('given the page kit', () => {
+    async function onPage() {
+      const app = await bootApp({ open: '/view/User/AboutUs' })
+      const list = await withFirstPage(10, { kit: app.top().kit })
+      return { app, ...list }
+    }
+
+    it('pages and pull-downs run on the page clock while the page is open', async () => {
+      const { app, server, paging } = await onPage()
+      paging.reachBottom()
+      await app.advance(PAGE_DELAY)
+      expect(server.asked.map((a) => a.page)).toEqual([1, 2])
+      server.last().resolve(rows(11, 10))
+      paging.pullDown()
+      await app.advance(PAGE_DELAY)
+      expect(server.asked.map((a) => a.page)).toEqual([1, 2, 1])
+      expect(paging.list).toEqual([])
+    })
+
+    it.each([
+      ['a next page waiting for its delay', (paging: LoadMore<number>) => paging.reachBottom()],
+      ['a pull-down waiting for its delay', (paging: LoadMore<number>) => paging.pullDown()],
+    ])('%s dies with its page, and nothing lands after the close', async (_name, act) => {
+      const { app, server, paging } = await onPage()
+      act(paging)
+      const shown = [...paging.list]
+      await app.back()
+      await app.advance(PAGE_DELAY * 2)
+      expect(server.asked).toHaveLength(1)
+      expect(paging.list).toEqual(shown)
+    })
+
+    it('a page answered after its page closed is dropped', async () => {
+      const app = await bootApp({ open: '/view/User/AboutUs' })
+      const { server, paging } = setup({ kit: app.top().kit })
+      void paging.load()
+      await app.back()
+      server.last().resolve(rows(1, 10))
+      await flush()
+      expect([paging.list, paging.loaded]).toEqual([[], false])
     })
   })
 })

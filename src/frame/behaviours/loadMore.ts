@@ -2,6 +2,7 @@
 // query, new rows appended; a full page leaves the list "loadmore", a shorter one "nomore";
 // reaching the bottom asks the next page 300 ms later; pull-down goes back to page 1.
 import { reactive } from 'vue'
+import type { PageKit } from '@/frame/kit/pageKit'
 
 /** '' before the first reply */
 export type LoadState = '' | 'loadmore' | 'loading' | 'nomore'
@@ -16,6 +17,8 @@ export interface LoadMoreOptions<Row> {
   stopPullDown?: () => void
   /** the page's other requests that a pull-down repeats, sent just before page 1 */
   onReload?: () => void
+  /** the page's kit: the 300 ms run on the page's clock and the list disposes itself on close */
+  kit?: Pick<PageKit, 'timeout' | 'onClose'>
 }
 
 export interface LoadMore<Row> {
@@ -38,22 +41,29 @@ export interface LoadMore<Row> {
 export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row> {
   const limit = options.limit ?? 10
   let generation = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const kit = options.kit
+  let cancel: (() => void) | null = null
   // between a pull-down and its reload the old rows still show: a bottom reach then must not
   // append a next page to them
   let reloading = false
 
   function cancelTimer() {
-    if (timer) clearTimeout(timer)
-    timer = null
+    cancel?.()
+    cancel = null
   }
 
   function later(work: () => void) {
     cancelTimer()
-    timer = setTimeout(() => {
-      timer = null
+    const run = () => {
+      cancel = null
       work()
-    }, PAGE_DELAY)
+    }
+    if (kit) {
+      cancel = kit.timeout(PAGE_DELAY, run)
+    } else {
+      const timer = setTimeout(run, PAGE_DELAY)
+      cancel = () => clearTimeout(timer)
+    }
   }
 
   async function ask(page: number) {
@@ -118,5 +128,6 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
       cancelTimer()
     },
   }) as LoadMore<Row>
+  kit?.onClose(() => paging.dispose())
   return paging
 }

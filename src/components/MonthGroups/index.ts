@@ -1,0 +1,2 @@
+export { default as MonthGroups } from './MonthGroups.vue'
+export { monthGroupsProps, type MonthGroupsProps } from './types'
