@@ -129,17 +129,30 @@ describe('loading indicator', () => {
     expect(app.fake.callsOf('showLoading')).toHaveLength(1)
   })
 
-  it('never hides an indicator a screen showed itself, nor a toast', async () => {
+  it('never hides an indicator a screen showed itself', async () => {
     const app = await bootApp()
     const own = app.fake.platform.ui.showLoading({ title: '正在支付', mask: true })
     app.context.postRequest('data/api.a/one', {}, true).catch(() => undefined)
     await app.settle()
-    app.fake.requests.at(-1)!.respond(failure('余额不足'))
+    app.fake.requests.at(-1)!.respond(ok(null))
     await app.settle()
     await app.advance(1000)
     expect(app.fake.overlays.loadings.map((l) => l.title)).toEqual(['正在支付'])
-    expect(app.fake.overlays.toast?.title).toBe('余额不足')
     own.hide()
+  })
+
+  it('a failure toast takes the place of the indicator, and the delayed hide leaves the toast', async () => {
+    const app = await bootApp()
+    app.context.postRequest('data/api.a/one', {}, true).catch(() => undefined)
+    await app.settle()
+    expect(app.fake.loadingShown()).toBe(true)
+    app.fake.requests.at(-1)!.respond(failure('余额不足'))
+    await app.settle()
+    expect(app.fake.loadingShown()).toBe(false)
+    expect(app.fake.overlays.toast?.title).toBe('余额不足')
+    await app.advance(1000)
+    expect(app.fake.overlays.toast?.title).toBe('余额不足')
+    expect(app.fake.loadingShown()).toBe(false)
   })
 })
 

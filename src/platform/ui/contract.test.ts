@@ -84,11 +84,22 @@ describe.each([
     const second = side.ui.showLoading()
     first.hide()
     first.hide()
-    side.ui.showToast({ title: 'x', duration: 10 })
-    await vi.advanceTimersByTimeAsync(10)
     expect(await side.loadingShown()).toBe(true)
     second.hide()
     expect(await side.loadingShown()).toBe(false)
+  })
+
+  it('shows one overlay at a time: a toast takes the place of a loading indicator, whose later hide hides nothing', async () => {
+    const side = make()
+    const loading = side.ui.showLoading({ mask: true })
+    side.ui.showToast({ title: '密码错误', duration: 2000 })
+    expect(await side.loadingShown()).toBe(false)
+    expect(await side.toastText()).toBe('密码错误')
+    loading.hide()
+    expect(await side.toastText()).toBe('密码错误')
+    const next = side.ui.showLoading()
+    expect(await side.loadingShown()).toBe(true)
+    next.hide()
   })
 
   it.each([

@@ -34,6 +34,10 @@ export function createOverlayState() {
     state,
     showToast(options: ToastOptions) {
       if (toastTimer) clearTimeout(toastTimer)
+      // one overlay at a time, as on a phone: a toast takes the place of a loading indicator
+      // (a failed login's message would otherwise sit under the request's indicator); the
+      // indicator's own hide later finds nothing left to hide
+      state.loadings.splice(0)
       const toast = { ...options, id: nextId++ }
       state.toast = toast
       toastTimer = setTimeout(() => {
