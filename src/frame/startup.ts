@@ -102,19 +102,23 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
     else context.navigateBack()
   })
   app.mount(mountOn)
+  /** a screen named from outside (the launch, or an address typed while the app runs) opens above */
+  async function openNamed(path: string, pageQuery: Record<string, string> = {}) {
+    const wanted = path ? findRoute(path) : undefined
+    if (!wanted) return
+    const full = withQuery('/' + wanted.path, pageQuery)
+    if (wanted.tab) await host.switchTab(full)
+    else await host.navigateTo(full)
+  }
   const launch = platform.app.getLaunchOptions()
   const ready = host.switchTab('/' + ENTRY_PAGE).then(async () => {
     // the launch screen stays up until the entry page has rendered
     await nextTick()
     platform.app.closeLaunchScreen()
     // a launch that names another screen opens it above the home tab
-    const wanted = launch.path ? findRoute(launch.path) : undefined
-    if (wanted && wanted.path !== ENTRY_PAGE) {
-      const full = withQuery('/' + wanted.path, launch.pageQuery ?? {})
-      if (wanted.tab) await host.switchTab(full)
-      else await host.navigateTo(full)
-    }
+    if (findRoute(launch.path)?.path !== ENTRY_PAGE) await openNamed(launch.path, launch.pageQuery)
   })
+  platform.app.onOpenPage((path, pageQuery) => void openNamed(path, pageQuery).catch(() => undefined))
   return {
     app,
     host,

@@ -37,6 +37,19 @@ describe('start-up', () => {
     const app = await bootApp({ launch: { path: 'view/User/system', pageQuery: { a: '1 2' } } })
     expect(app.stack()).toEqual(['/pages/index/index', '/view/User/system?a=1%202'])
   })
+
+  it('opens a screen named from outside while it runs, as a launch path would; an unknown one opens nothing', async () => {
+    const app = await bootApp()
+    await app.host.switchTab('/pages/my/my')
+    app.fake.openPage('view/User/AboutUs', { from: 'a+b' })
+    await app.settle()
+    expect(app.stack()).toEqual(['/pages/my/my', '/view/User/AboutUs?from=a%2Bb'])
+    app.fake.openPage('view/nowhere')
+    app.fake.openPage('pages/index/index')
+    await app.settle()
+    expect(app.stack()).toEqual(['/pages/index/index'])
+    expect(app.fake.callsOf('quit')).toEqual([])
+  })
 })
 
 describe('invite code at launch', () => {

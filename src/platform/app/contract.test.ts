@@ -10,6 +10,8 @@ interface Side {
   show(): void
   hide(): void
   back(): void
+  /** a page path typed into the address bar (web) or asked for from outside (fake) */
+  typeAddress(hash: string): void
 }
 
 /** the web side launched from `address` (path, query and hash of the browser's address) */
@@ -24,12 +26,26 @@ function webSide(address: string, _launch: LaunchOptions): Side {
     show: () => visibility('visible'),
     hide: () => visibility('hidden'),
     back: () => window.dispatchEvent(new PopStateEvent('popstate')),
+    typeAddress(hash) {
+      // the browser puts a new history entry of its own for a typed address, then tells
+      history.pushState(null, '', hash)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    },
   }
 }
 
 function fakeSide(_address: string, launch: LaunchOptions): Side {
   const fake = createFakeApp(fakeAppState(), () => {}, { launch })
-  return { app: fake.service, show: fake.appShow, hide: fake.appHide, back: fake.backPress }
+  return {
+    app: fake.service,
+    show: fake.appShow,
+    hide: fake.appHide,
+    back: fake.backPress,
+    typeAddress(hash) {
+      const [path, query = ''] = hash.replace(/^#\/?/, '').split('?')
+      fake.openPage(path, Object.fromEntries(query.split('&').filter(Boolean).map((pair) => pair.split('=').map(decodeURIComponent))))
+    },
+  }
 }
 
 afterEach(() => history.replaceState(null, '', '/'))
@@ -44,6 +60,11 @@ describe.each([
       'a page with its query and the link’s query',
       '/?yq_code=A1&scene=s#/view/goods/detail?id=3&from=share',
       { path: 'view/goods/detail', query: { yq_code: 'A1', scene: 's' }, pageQuery: { id: '3', from: 'share' } },
+    ],
+    [
+      'a link whose scene stays as received and whose page query is decoded once',
+      '/?scene=store%3D1%2Bx#/view/h5/weixingzh?url=https%3A%2F%2Fa.test%2F%3Fq%3Da%2Bb',
+      { path: 'view/h5/weixingzh', query: { scene: 'store%3D1%2Bx' }, pageQuery: { url: 'https://a.test/?q=a+b' } },
     ],
   ])('launches at %s: a path without leading "/", queries as records of text', (_what, address, launch) => {
     expect(make(address, launch).app.getLaunchOptions()).toEqual(launch)
@@ -60,6 +81,16 @@ describe.each([
     side.back()
     side.back()
     expect(heard).toEqual(['hide', 'show', 'back', 'back'])
+  })
+
+  it('tells a page asked for from outside from a back action', () => {
+    const side = make('/', { path: '', query: {} })
+    const heard: unknown[] = []
+    side.app.onBackPress(() => heard.push('back'))
+    side.app.onOpenPage((path, query) => heard.push([path, query]))
+    side.typeAddress('#/view/User/AboutUs?from=a%2Bb')
+    side.back()
+    expect(heard).toEqual([['view/User/AboutUs', { from: 'a+b' }], 'back'])
   })
 
   it('is served from an origin without a trailing "/"', () => {

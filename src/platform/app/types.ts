@@ -1,7 +1,7 @@
 export interface LaunchOptions {
   /** page path the platform was asked to open, without leading "/" ('' for the entry page) */
   path: string
-  /** the launch link's query (`yq_code`, `scene`) */
+  /** the launch link's query (`yq_code`, `scene`), each value exactly as received (not decoded) */
   query: Record<string, string>
   /** the query of the page named by `path` */
   pageQuery?: Record<string, string>
@@ -13,6 +13,11 @@ export interface AppService {
   onHide(callback: () => void): void
   /** the system back action (key or gesture) */
   onBackPress(callback: () => void): void
+  /**
+   * A page was asked for from outside while the app runs (in a browser: a page path typed or
+   * pasted into the address bar), with its decoded page query.
+   */
+  onOpenPage(callback: (path: string, pageQuery: Record<string, string>) => void): void
   /** where the app is served from, for settings that default to "this origin" */
   origin(): string
   /** mirrors the top page in the address bar, where the platform has one */
