@@ -53,8 +53,9 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'test/**/*.test.ts'],
-    // makes happy-dom answer node names as a browser does, which DOMPurify relies on
-    setupFiles: ['test/domShim.ts'],
+    // makes happy-dom answer node names as a browser does, which DOMPurify relies on; lets the
+    // controls' own short timers run out before a file's test DOM goes
+    setupFiles: ['test/domShim.ts', 'test/teardown.ts'],
     css: false,
     restoreMocks: true,
     // Vant's modules import their style sheets; let Vite handle them

@@ -22,6 +22,8 @@ import { resetSharePayload } from './share'
 import { withQuery } from '@/utils/query'
 import { appEvents } from './events'
 
+export const PAGE_LOAD_FAILED = '页面打开失败，请检查网络后重试'
+
 export interface StartOptions {
   platform: Platform
   settings: Settings
@@ -61,6 +63,7 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
   const host: PageHost = createPageHost({
     loadPage,
     onNavigate: (top) => platform.app.showLocation(top.fullPath),
+    onLoadFailure: () => platform.ui.showPlainToast(PAGE_LOAD_FAILED),
     // a natively rendered page has its own request-layer flags and the platform's own dialog
     makeKit: (entry) =>
       createPageKit(frame, entry.route.native ? createPageContext({ ...contextOptions, swapModal: false }) : context, entry),

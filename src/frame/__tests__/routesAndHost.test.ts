@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, stopApp } from '../../../test/harness'
 import { findRoute, pageList, routes } from '@/routes'
 import { DEFAULT_TITLE, tabBar } from '@/appConfig'
-import { createPageHost, type PageHost } from '../host/pageHost'
+import { createPageHost, type PageHost, type PageHostOptions } from '../host/pageHost'
 import { hasScreen } from '../pageLoader'
 import { createPageKit } from '../kit'
 
@@ -88,13 +88,25 @@ function loggingPage(log: string[], name: string) {
 }
 
 describe('page host', () => {
-  async function hostWith(log: string[]): Promise<PageHost> {
+  // each test's host view is unmounted after it, so no control's timer outlives the test
+  const mounted: Array<{ unmount(): void }> = []
+  afterEach(() => {
+    for (const app of mounted.splice(0)) app.unmount()
+    document.body.innerHTML = ''
+  })
+
+  async function hostWith(log: string[], options: Partial<PageHostOptions> = {}): Promise<PageHost> {
     const { createApp } = await import('vue')
     const { PAGE_HOST_KEY } = await import('../host/keys')
     const PageHostView = (await import('../host/PageHost.vue')).default
-    const host = createPageHost({ loadPage: async (route) => loggingPage(log, route.path.split('/').pop()!), makeKit: (entry) => createPageKit({ platform: {}, host: {} } as never, {} as never, entry) })
+    const host = createPageHost({
+      loadPage: async (route) => loggingPage(log, route.path.split('/').pop()!),
+      makeKit: (entry) => createPageKit({ platform: {}, host: {} } as never, {} as never, entry),
+      ...options,
+    })
     document.body.innerHTML = '<div id="host"></div>'
     const app = createApp(PageHostView)
+    mounted.push(app)
     for (const hook of ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom'])
       app.config.optionMergeStrategies[hook] = (a: unknown, b: unknown) => [a, b].flat().filter(Boolean)
     app.provide(PAGE_HOST_KEY, host)
@@ -161,6 +173,30 @@ describe('page host', () => {
     expect(log.at(-1)).toBe('Records:pull')
     host.stopPullDownRefresh()
     expect(host.top()!.refreshing).toBe(false)
+  })
+
+  it('a screen whose code cannot be loaded is told once, leaves the stack as it was and opens on the next try', async () => {
+    const log: string[] = []
+    const failed: string[] = []
+    let serverAway = true
+    const host = await hostWith(log, {
+      loadPage: async (route) => {
+        if (serverAway && route.path === 'view/User/AboutUs') throw new TypeError('Failed to fetch dynamically imported module')
+        return loggingPage(log, route.path.split('/').pop()!)
+      },
+      onLoadFailure: (route) => failed.push(route.path),
+    })
+    await host.switchTab('/pages/my/my')
+    await expect(host.navigateTo('/view/User/AboutUs')).resolves.toBeUndefined()
+    expect(failed).toEqual(['view/User/AboutUs'])
+    expect(host.pages().map((entry) => entry.route.path)).toEqual(['pages/my/my'])
+    // the host stays usable: later navigations run
+    await host.navigateTo('/view/User/system')
+    await host.navigateBack()
+    serverAway = false
+    await host.navigateTo('/view/User/AboutUs')
+    expect(host.pages().map((entry) => entry.route.path)).toEqual(['pages/my/my', 'view/User/AboutUs'])
+    expect(failed).toHaveLength(1)
   })
 
   it('refuses unknown routes and tab pages on the stack', async () => {

@@ -43,6 +43,8 @@ export interface PageHostOptions {
   makeKit: (entry: PageEntry) => PageKit
   /** called after each navigation with the new top entry */
   onNavigate?: (top: PageEntry) => void
+  /** a screen's code could not be loaded: the navigation ends with nothing opened */
+  onLoadFailure?: (route: Route) => void
 }
 
 /** Calls every function a page (and its mixins) defines for a lifecycle option. */
@@ -60,6 +62,16 @@ export function pageHasHook(vm: ComponentPublicInstance | null, hook: PageHook):
 }
 
 export class NavigationError extends Error {}
+
+/** A screen's code could not be loaded (the server away, the network down). */
+export class PageLoadError extends Error {
+  constructor(
+    readonly route: Route,
+    failure: unknown,
+  ) {
+    super(`页面加载失败: ${route.path}`, { cause: failure })
+  }
+}
 
 export function createPageHost(options: PageHostOptions) {
   let nextId = 1
@@ -92,7 +104,12 @@ export function createPageHost(options: PageHostOptions) {
   async function makeEntry(url: string): Promise<PageEntry> {
     const route = findRoute(url)
     if (!route) throw new NavigationError(`页面不存在: ${url}`)
-    const component = await options.loadPage(route)
+    let component: Component
+    try {
+      component = await options.loadPage(route)
+    } catch (error) {
+      throw new PageLoadError(route, error)
+    }
     const fullPath = '/' + url.replace(/^\/+/, '')
     const entry = reactive({
       id: nextId++,
@@ -129,8 +146,15 @@ export function createPageHost(options: PageHostOptions) {
     if (current) options.onNavigate?.(current)
   }
 
-  function enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const run = queue.then(work, work)
+  function enqueue(work: () => Promise<void>): Promise<void> {
+    // a screen that cannot be loaded is told to the person and leaves the stack as it was; the
+    // next try loads it afresh
+    const guarded = () =>
+      work().catch((error: unknown) => {
+        if (!(error instanceof PageLoadError)) throw error
+        options.onLoadFailure?.(error.route)
+      })
+    const run = queue.then(guarded, guarded)
     queue = run.catch(() => undefined)
     return run
   }
