@@ -108,6 +108,16 @@ export function createRequestLayer(deps: RequestLayerDeps) {
     return header
   }
 
+  /**
+   * Hides the blocking indicator now, its request still running: the system back action must
+   * never wait out a request that hangs (up to the 60 s time-out) behind the indicator.
+   */
+  function releaseIndicator() {
+    indicator?.hide()
+    indicator = null
+    flags.indicatorShown = false
+  }
+
   function afterReply() {
     if (!flags.indicatorShown) return
     setTimeout(() => {
@@ -216,6 +226,7 @@ export function createRequestLayer(deps: RequestLayerDeps) {
   return {
     flags,
     request,
+    releaseIndicator,
     postRequest: <T = any>(path: string, data: Record<string, unknown> = {}, loading = false) => request<T>(path, 'POST', data, loading),
     getRequest: <T = any>(path: string, data: Record<string, unknown> = {}, loading = false) => request<T>(path, 'GET', data, loading),
     uploadReq,

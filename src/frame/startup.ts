@@ -101,6 +101,10 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
   platform.app.onHide(() => host.hideTop())
   platform.app.onBackPress(() => {
     const top = host.top()
+    // a blocking indicator never holds the back action: the person can always leave a screen
+    // whose request hangs
+    context.releaseIndicator()
+    top?.kit.releaseIndicator()
     if (top?.route.quit) platform.app.quit()
     else context.navigateBack()
   })

@@ -156,6 +156,38 @@ describe('loading indicator', () => {
   })
 })
 
+describe('a request that hangs', () => {
+  it('asks the platform for a 60 s time-out, and ends without a reason or a message when it runs out', async () => {
+    const app = await bootApp()
+    const result = outcome(app.context.postRequest('data/api.x/slow', {}, true))
+    await app.settle()
+    const sent = app.fake.requests.at(-1)!
+    expect(sent.timeout).toBe(60000)
+    await app.advance(59999)
+    expect(result.done).toBe(false)
+    sent.fail() // the platform's time-out
+    await app.settle()
+    expect((result.reason as RequestFailure).reason).toBeUndefined()
+    expect(app.fake.toasts).toEqual([])
+  })
+
+  it('never holds the system back action behind its blocking indicator', async () => {
+    const app = await bootApp()
+    await app.open('/view/User/AboutUs')
+    app.context.postRequest('data/api.x/slow', {}, true).catch(() => undefined)
+    await app.settle()
+    expect(app.fake.loadingShown()).toBe(true)
+    app.fake.backPress()
+    await app.settle()
+    expect(app.stack()).toEqual(['/pages/index/index'])
+    expect(app.fake.loadingShown()).toBe(false)
+    // the next blocking request shows its own indicator again
+    app.context.postRequest('data/api.x/next', {}, true).catch(() => undefined)
+    await app.settle()
+    expect(app.fake.loadingShown()).toBe(true)
+  })
+})
+
 describe('login expired', () => {
   it.each([
     ['code 401 without info', { code: 401, info: '', data: null }, []],

@@ -185,6 +185,11 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
       return askModal(context.showModal, options)
     },
 
+    /** hides the request layer's blocking indicator (the system back action does) */
+    releaseIndicator(): void {
+      context.releaseIndicator()
+    },
+
     // ---- the login gate and permissions -----------------------------------------------------
 
     checkLogin: context.checkLogin,
