@@ -1,10 +1,13 @@
 // The image captcha that guards every SMS-code request: asked when a screen is ready and renewed
 // only by a tap on its picture.
 import { reactive } from 'vue'
-import { runtime } from '@/frame/runtime'
-import { imageCaptcha, type Captcha } from '@/api/login'
+import { imageCaptcha } from '@/api/login'
+import type { PageKit } from '@/frame/kit'
 
-export const CAPTCHA_PATH = imageCaptcha.path
+export interface ImageCaptchaOptions {
+  /** the kit of the page the captcha is shown on */
+  kit: Pick<PageKit, 'tryCall' | 'latest'>
+}
 
 export interface ImageCaptcha {
   /** the picture source as the server sent it */
@@ -14,22 +17,18 @@ export interface ImageCaptcha {
   load(): Promise<void>
 }
 
-export function createImageCaptcha(): ImageCaptcha {
-  let asked = 0
+export function createImageCaptcha({ kit }: ImageCaptchaOptions): ImageCaptcha {
   const captcha: ImageCaptcha = reactive({
     verityImage: '',
     uniqid: '',
     async load() {
-      const ticket = ++asked
-      try {
-        const reply = await runtime().context.postRequest<Captcha>(CAPTCHA_PATH)
-        // two quick taps: only the picture asked last may show, or its id would not match it
-        if (ticket !== asked) return
-        captcha.verityImage = reply.data?.image ?? ''
-        captcha.uniqid = reply.data?.uniqid ?? ''
-      } catch {
-        // shown by the request layer
-      }
+      // two quick taps: only the picture asked last may show, or its id would not match it
+      const current = kit.latest('imageCaptcha')
+      const data = await kit.tryCall(imageCaptcha)
+      if (data === undefined || !current()) return
+      // an empty reply arrives as [], with neither field
+      captcha.verityImage = data?.image ?? ''
+      captcha.uniqid = data?.uniqid ?? ''
     },
   })
   return captcha

@@ -1,22 +1,23 @@
 // The position report after a login (and after an order is submitted): the device's position in
 // WGS-84 goes to the server. A refused or missing position means no report; the reply is unread.
-import { platform } from '@/platform'
-import { runtime } from '@/frame/runtime'
 import { positionReport } from '@/api/auth.center'
+import type { PageKit } from '@/frame/kit'
 
-export const POSITION_PATH = positionReport.path
+export interface PositionReportOptions {
+  /**
+   * Any kit will do. The report uses only the phone's location service and the request layer,
+   * neither of which is bound to a page, so it finishes after the login page has been replaced.
+   */
+  kit: Pick<PageKit, 'services' | 'tryCall'>
+}
 
-/** Not tied to any screen: it finishes after the login page has been replaced. */
-export async function reportPosition(): Promise<void> {
+export async function reportPosition({ kit }: PositionReportOptions): Promise<void> {
   let position: { latitude: number; longitude: number }
   try {
-    position = await platform().location.getLocation()
+    position = await kit.services.location.getLocation()
   } catch {
-    return
+    return // refused or unavailable: nothing to report
   }
-  try {
-    await runtime().context.postRequest(POSITION_PATH, { lat: position.latitude, lon: position.longitude })
-  } catch {
-    // nothing to do: the login has already succeeded
-  }
+  // a refusal changes nothing: the login has already succeeded
+  await kit.tryCall(positionReport, { lat: position.latitude, lon: position.longitude })
 }

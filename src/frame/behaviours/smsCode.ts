@@ -1,20 +1,24 @@
 // The SMS code request with its resend countdown, shared by every SMS-code screen of the app.
 // Each screen names its endpoint and success text; the body is always the phone, the typed
-// captcha text and the captcha's id. The countdown belongs to the screen and stops when it closes.
-import { markRaw, reactive, type ComponentPublicInstance } from 'vue'
-import { runtime } from '@/frame/runtime'
-import { createInFlightGuard } from './inFlight'
+// captcha text and the captcha's id. The countdown runs on the page's clock, so it stops when
+// the page closes.
+import { reactive } from 'vue'
+import type { Endpoint } from '@/api/envelope'
 import type { SmsCodeBody } from '@/api/login'
+import type { PageKit } from '@/frame/kit'
+import { createInFlightGuard } from './inFlight'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
 const TOAST_MS = 1000
 
+export type SmsCodeEndpoint = Endpoint<SmsCodeBody, unknown>
+
 export interface SmsCodeOptions {
-  /** the page the countdown belongs to */
-  owner: ComponentPublicInstance
-  /** the screen's SMS-code endpoint, as the screen writes it; a function where it depends on the screen's state */
-  path: string | (() => string)
+  /** the kit of the page the countdown belongs to */
+  kit: Pick<PageKit, 'tryCall' | 'toast' | 'interval' | 'closed'>
+  /** the screen's SMS-code endpoint; a function where it depends on the screen's state */
+  endpoint: SmsCodeEndpoint | (() => SmsCodeEndpoint)
   /** "发送成功！" on the account screens, "验证码发送成功！" on the store screens */
   successText: string
   /** the button label before the first send */
@@ -45,15 +49,14 @@ export interface SmsCode {
 }
 
 export function createSmsCode(options: SmsCodeOptions): SmsCode {
-  const owner = markRaw(options.owner)
+  const { kit } = options
   const againLabel = options.againLabel ?? '发送验证码'
   const guard = createInFlightGuard()
-  let timer: ReturnType<typeof setInterval> | null = null
-  let boundToPage = false
+  let cancelTick: (() => void) | null = null
 
   function clear() {
-    if (timer) clearInterval(timer)
-    timer = null
+    cancelTick?.()
+    cancelTick = null
   }
 
   const sms: SmsCode = reactive({
@@ -65,38 +68,28 @@ export function createSmsCode(options: SmsCodeOptions): SmsCode {
     },
     async send(body: SmsCodeBody) {
       if (!sms.is_send) return false
-      const { context } = runtime()
       if (!body.phone) {
-        context.showToast('请输入手机号码', 'none', TOAST_MS)
+        kit.toast('请输入手机号码', 'none', TOAST_MS)
         return false
       }
-      const path = typeof options.path === 'function' ? options.path() : options.path
-      const sent = await guard.run(async () => {
-        try {
-          await context.postRequest(path, { phone: body.phone, verify: body.verify, uniqid: body.uniqid })
-          return true
-        } catch {
-          return false // the request layer has shown the server's message
-        }
-      })
-      // a reply that lands after its screen closed starts nothing: no one would stop that countdown
-      if (!sent || !runtime().host.entryOf(owner)) return false
+      const endpoint = typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint
+      const request: SmsCodeBody = { phone: body.phone, verify: body.verify, uniqid: body.uniqid }
+      // a refusal has been shown by the request layer: the button stays tappable
+      const sent = await guard.run(async () => (await kit.tryCall(endpoint, request)) !== undefined)
+      // a reply that lands after its page closed starts nothing
+      if (!sent || kit.closed) return false
       sms.start()
-      context.showToast(options.successText, 'success', TOAST_MS)
+      kit.toast(options.successText, 'success', TOAST_MS)
       return true
     },
     start() {
       clear()
-      if (!boundToPage) {
-        boundToPage = true
-        runtime().host.onPageClose(owner, clear)
-      }
       sms.is_send = false
       sms.time = COUNTDOWN_SECONDS
-      timer = setInterval(() => {
+      cancelTick = kit.interval(TICK_MS, () => {
         sms.time -= 1
         if (sms.time <= 0) sms.stop()
-      }, TICK_MS)
+      })
     },
     stop() {
       clear()

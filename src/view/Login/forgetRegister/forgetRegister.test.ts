@@ -138,6 +138,33 @@ describe('registration and password page: the password change', () => {
     expect(app.stack()).toEqual(['/pages/index/index'])
   })
 
+  it('ends the login as soon as the server accepts, so leaving during the toast leaves no one logged in', async () => {
+    const app = await bootApp({ storage: { token: 'old', userinfo: USER } })
+    app.fake.reply('data/api.login/image', ok({ image: 'data:image/svg+xml;base64,PHN2Zy8+', uniqid: 'cap-9' }))
+    await app.open('/view/User/system')
+    await app.open(withQuery('/view/Login/forgetRegister/forgetRegister', { title: '修改密码' }))
+    const loginStates: boolean[] = []
+    app.running.session.onChange(({ loggedIn }) => loginStates.push(loggedIn))
+    await fill(app, { phone: '' })
+    app.fake.reply('data/api.auth.center/password', ok([]))
+    await app.tap(SUBMIT)
+    expect(app.fake.store.has('token')).toBe(false)
+    expect(app.fake.store.has('userinfo')).toBe(false)
+    expect(loginStates).toEqual([false])
+
+    // the system back action while "修改成功,请重新登录" shows
+    await app.advance(500)
+    app.fake.backPress()
+    await app.settle()
+    await app.advance(1000)
+    expect(app.stack()).toEqual(['/pages/index/index', '/view/User/system'])
+    expect(app.fake.store.has('token')).toBe(false)
+    expect(app.fake.store.has('userinfo')).toBe(false)
+    // logged out: the next gated screen goes through the login page
+    await app.tap('意见反馈')
+    expect(app.stack().at(-1)).toBe(withQuery('/view/Login/Login', { backUrl: '/view/User/system' }))
+  })
+
   it('without a stored user record stops at "请输入手机号"', async () => {
     const app = await openPage('修改密码', { storage: { token: 'old' } })
     await fill(app, { phone: '' })
