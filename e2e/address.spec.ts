@@ -81,3 +81,31 @@ test('the image crop page clips a chosen picture and closes itself', async ({ pa
   await expect(page.getByRole('alert')).toHaveText(/保存成功/)
   await expect(page.locator('section.page-frame[data-path="view/img/index"]')).toHaveCount(0)
 })
+
+test('a double tap makes one address the default once and asks the delete question once', async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.includes('api.auth.address/')) sent.push(path.slice(path.indexOf('api.auth.address/') + 'api.auth.address/'.length))
+  })
+  await loggedIn(page)
+  await expect(list(page).filter({ hasText: '设为默认' }).first()).toBeVisible()
+  const cards = await list(page).count()
+
+  const other = list(page).filter({ hasText: '设为默认' }).first()
+  const name = (await other.locator('.address-card__person').textContent())!.trim()
+  sent.length = 0
+  await other.getByText('设为默认').dblclick()
+  await expect(list(page).first()).toContainText(name)
+  await expect(page.getByRole('alert')).toHaveText(/设置成功/)
+  expect(sent).toEqual(['state', 'get'])
+
+  // the second touch lands where the dialog's mask now lies: the question stays on screen
+  await list(page).nth(1).locator('.address-card__delete').dblclick()
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(1)
+  await expect(page.getByRole('dialog', { name: '提示' })).toContainText('确定删除收货地址？')
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '取消' }).click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(list(page)).toHaveCount(cards)
+  expect(sent).toEqual(['state', 'get'])
+})

@@ -1,27 +1,29 @@
-// Locating and choosing a place, permission first. The address form uses both; the store
-// profile and the store application choose places the same way.
-import type { LocationPick, Platform } from '@/platform'
+// Locating and choosing a place, permission first. The address form uses both; the ship-area
+// chooser locates and chooses the same way. The page's kit asks the permission (with its own
+// dialog flavour), shows the toasts and reaches the phone's location service.
+import type { LocationPick } from '@/platform'
+import type { PageKit } from '@/frame/kit'
 import { addressard, type SplitAddress } from '@/utils/addressard'
 
 export interface LocationSteps {
-  platform: Platform
-  /** the page context's permission check */
-  getLocationAuth(): Promise<boolean>
-  showToast(text: string, icon?: 'none' | 'success' | 'error', duration?: number): void
+  kit: Pick<PageKit, 'getLocationAuth' | 'toast' | 'services'>
   /** the toast when the permission is refused */
   refusedText?: string
 }
 
 export const NO_PERMISSION_TEXT = '请开启定位权限！'
 
+async function permitted({ kit, refusedText }: LocationSteps): Promise<boolean> {
+  if (await kit.getLocationAuth()) return true
+  kit.toast(refusedText ?? NO_PERMISSION_TEXT)
+  return false
+}
+
 /** The current position once the permission is granted; null when refused or without a fix. */
 export async function locateWithPermission(steps: LocationSteps): Promise<{ latitude: number; longitude: number } | null> {
-  if (!(await steps.getLocationAuth())) {
-    steps.showToast(steps.refusedText ?? NO_PERMISSION_TEXT)
-    return null
-  }
+  if (!(await permitted(steps))) return null
   try {
-    return await steps.platform.location.getLocation()
+    return await steps.kit.services.location.getLocation()
   } catch {
     return null // a failed fix shows nothing
   }
@@ -38,23 +40,20 @@ export interface ChosenPlace {
  * left without a choice, or confirmed without a place ("请选择地址!").
  */
 export async function chooseLocationStep(steps: LocationSteps, at: { latitude?: number; longitude?: number }): Promise<ChosenPlace | null> {
-  if (!(await steps.getLocationAuth())) {
-    steps.showToast(steps.refusedText ?? NO_PERMISSION_TEXT)
-    return null
-  }
+  if (!(await permitted(steps))) return null
   return openLocationChooser(steps, at)
 }
 
 /** The system chooser at `at`, without asking the permission (the caller has). */
-export async function openLocationChooser(steps: LocationSteps, at: { latitude?: number; longitude?: number }): Promise<ChosenPlace | null> {
+export async function openLocationChooser({ kit }: LocationSteps, at: { latitude?: number; longitude?: number }): Promise<ChosenPlace | null> {
   let pick: LocationPick
   try {
-    pick = await steps.platform.location.chooseLocation(at)
+    pick = await kit.services.location.chooseLocation(at)
   } catch {
     return null
   }
   if (!pick.name) {
-    steps.showToast('请选择地址!', 'error', 2000)
+    kit.toast('请选择地址!', 'error', 2000)
     return null
   }
   return { pick, split: addressard(pick.address) }

@@ -117,3 +117,55 @@ describe('address list', () => {
     expect(app.stack().at(-1)).toBe('/view/Address/edit')
   })
 })
+
+describe('address list: double taps', () => {
+  const STATE = 'data/api.auth.address/state'
+  const REMOVE = 'data/api.auth.address/remove'
+  const questions = (app: Awaited<ReturnType<typeof openList>>) =>
+    app.fake.overlays.modals.map((modal) => modal.options.content)
+
+  it('"设为默认" tapped twice sends one state request and one reload; a later tap sends again', async () => {
+    const app = await openList()
+    await app.tap('设为默认')
+    await app.tap('设为默认')
+    expect(app.fake.requestsTo(STATE)).toHaveLength(1)
+    await app.answer(STATE, ok([], '设置成功'))
+    expect(app.fake.toastTexts()).toEqual(['设置成功'])
+    expect(app.fake.requestsTo(GET)).toHaveLength(2)
+    await app.tap('设为默认')
+    expect(app.fake.requestsTo(STATE)).toHaveLength(2)
+  })
+
+  describe.each(['android', 'ios'] as const)('on %s', (platform) => {
+    it.each([
+      ['reaches the icon again', (app: Awaited<ReturnType<typeof openList>>) => app.tap('css:.address-card:nth-child(2) .address-card__delete')],
+      ['lands on the dialog\'s mask', async (app: Awaited<ReturnType<typeof openList>>) => {
+        app.fake.dismissModal()
+        await app.settle()
+      }],
+    ])('a double tap on delete whose second touch %s shows exactly one question and deletes once', async (_how, secondTouch) => {
+      const app = await openList([HOME, OFFICE], '', platform)
+      app.fake.reply(REMOVE, ok([], '删除成功'))
+      await app.tap('css:.address-card:nth-child(2) .address-card__delete')
+      await secondTouch(app)
+      expect(questions(app)).toEqual(['确定删除收货地址？'])
+      await app.advance(1000)
+      await app.tapModal('确定')
+      expect(questions(app)).toEqual([])
+      expect(app.fake.requestsTo(REMOVE).map((r) => r.form)).toEqual([{ code: 'A2' }])
+      expect(app.fake.requestsTo(GET)).toHaveLength(2)
+    })
+
+    it('a dismissal once the question has been on screen a moment is a no, and the icon asks again', async () => {
+      const app = await openList([HOME, OFFICE], '', platform)
+      await app.tap('css:.address-card:nth-child(2) .address-card__delete')
+      await app.advance(300)
+      app.fake.dismissModal()
+      await app.settle()
+      expect(questions(app)).toEqual([])
+      expect(app.fake.requestsTo(REMOVE)).toHaveLength(0)
+      await app.tap('css:.address-card:nth-child(2) .address-card__delete')
+      expect(questions(app)).toEqual(['确定删除收货地址？'])
+    })
+  })
+})

@@ -71,3 +71,14 @@ describe('cart address selection', () => {
     expect(app.stack().at(-1)).toBe('/view/Address/edit?aid=A1')
   })
 })
+
+it('a double tap on "删除" asks once and sends one delete', async () => {
+  const app = await openSelect()
+  app.fake.reply('data/api.auth.address/delete', ok([], '删除成功'))
+  await app.tap('css:.address-select__row:nth-child(2) .address-select__delete')
+  await app.tap('css:.address-select__row:nth-child(2) .address-select__delete')
+  expect(app.fake.overlays.modals.map((modal) => modal.options.content)).toEqual(['确定删除收货地址？'])
+  await app.tapModal('确定')
+  expect(app.fake.overlays.modals).toEqual([])
+  expect(app.fake.requestsTo('data/api.auth.address/delete')).toHaveLength(1)
+})
