@@ -3,20 +3,24 @@
 import { defineComponent, h } from 'vue'
 import ArticleView from './ArticleView.vue'
 import type { ImageTap } from '@/components/RichText'
-import type { Article } from '@/api/data'
+import { article, articleFromRoot, type Article } from '@/api/data'
+import type { Endpoint } from '@/api/envelope'
+import type { PageKit } from '@/frame/kit'
 import type { Query } from '@/utils/query'
-import { runtime } from '@/frame/runtime'
 
-export interface ArticlePageOptions {
+/** the article endpoint as the page writes it: `article`, or `articleFromRoot` with the leading "/" */
+export type ArticleEndpoint = Endpoint<{ name: string }, Article>
+
+const ARTICLE_ENDPOINTS: readonly ArticleEndpoint[] = [article, articleFromRoot]
+
+interface ArticlePageBase {
   name: string
-  /** the request path exactly as the page writes it (with or without the leading "/") */
-  path: string
   /** the content key, fixed or chosen from the query; undefined sends no `name` */
   contentKey: string | ((query: Query) => string | undefined)
   /** the page's own title bar; absent: the frame's title bar */
   barTitle?: string
-  /** the back arrow: the global `navigateBack`, or one screen back */
-  back?: 'navigateBack' | 'oneScreen'
+  /** the back arrow: back a screen or to the home tab from the first one, or one screen back */
+  back?: 'backOrHome' | 'oneScreen'
   /** when the request goes out */
   askWhen: 'created' | 'load'
   /** the page operation that sends it */
@@ -32,31 +36,40 @@ export interface ArticlePageOptions {
   fitPictures?: boolean
 }
 
+export type ArticlePageOptions = ArticlePageBase &
+  (
+    | { endpoint: ArticleEndpoint }
+    /** the `path` of one of the two article endpoints, for a caller still written that way */
+    | { path: string }
+  )
+
 interface ArticlePageThis {
   info: Article | ''
   content: string
   title: string
   query: Query
-  $postRequest: (path: string, body: Record<string, unknown>) => Promise<{ data: any }>
-  navigateBack: () => void
-  changeTitle: (text: string) => void
+  kit: PageKit
   [loader: string]: unknown
+}
+
+function endpointOf(options: ArticlePageOptions): ArticleEndpoint {
+  if ('endpoint' in options) return options.endpoint
+  const found = ARTICLE_ENDPOINTS.find((ep) => ep.path === options.path)
+  if (!found) throw new Error(`${options.name}: "${options.path}" is not an article endpoint`)
+  return found
 }
 
 export function defineArticlePage(options: ArticlePageOptions) {
   const fitPictures = options.fitPictures ?? true
+  const source = endpointOf(options)
 
-  function ask(this: ArticlePageThis) {
+  async function ask(this: ArticlePageThis) {
     const key = typeof options.contentKey === 'function' ? options.contentKey(this.query) : options.contentKey
-    const body: Record<string, unknown> = key === undefined ? {} : { name: key }
-    this.$postRequest(options.path, body).then(
-      (reply) => {
-        const data = reply.data
-        if (options.holds === 'article') this.info = data && typeof data === 'object' && !Array.isArray(data) ? (data as Article) : ''
-        else this.content = typeof data?.content === 'string' ? data.content : ''
-      },
-      () => undefined, // already shown by the request layer; the page keeps what it held
-    )
+    const data: Article | [] | undefined = await this.kit.tryCall(source, key === undefined ? undefined : { name: key })
+    // a failure (already shown) leaves what the page held
+    if (data === undefined) return
+    if (options.holds === 'article') this.info = data && typeof data === 'object' && !Array.isArray(data) ? data : ''
+    else this.content = !Array.isArray(data) && typeof data?.content === 'string' ? data.content : ''
   }
 
   return defineComponent({
@@ -71,7 +84,7 @@ export function defineArticlePage(options: ArticlePageOptions) {
       this.query = { ...query }
       if (options.titleFromQuery && query.title) {
         this.title = query.title
-        this.changeTitle(query.title)
+        this.kit.setTitle(query.title)
       }
       if (options.askWhen === 'load') (this[options.loader] as () => void)()
     },
@@ -81,8 +94,8 @@ export function defineArticlePage(options: ArticlePageOptions) {
         if (options.cancelImageTap) tap.cancel()
       },
       back(this: ArticlePageThis) {
-        if (options.back === 'oneScreen') void runtime().host.navigateBack(1)
-        else this.navigateBack()
+        if (options.back === 'oneScreen') void this.kit.back(1)
+        else this.kit.backOrHome()
       },
     },
     render() {
@@ -106,6 +119,6 @@ export function defineArticlePage(options: ArticlePageOptions) {
  * A content page: its own title bar, its article asked when the page is created, the empty view
  * until one arrives, picture taps cancelled.
  */
-export function defineContentPage(options: Pick<ArticlePageOptions, 'name' | 'barTitle' | 'contentKey' | 'path' | 'back'>) {
+export function defineContentPage(options: Pick<ArticlePageBase, 'name' | 'barTitle' | 'contentKey' | 'back'> & { endpoint: ArticleEndpoint }) {
   return defineArticlePage({ askWhen: 'created', loader: 'getInfo', holds: 'article', cancelImageTap: true, ...options })
 }

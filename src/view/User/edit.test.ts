@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
 import { callPageHook } from '@/frame/host/pageHost'
+import { networkTimeout } from '@/appConfig'
 
 afterEach(stopApp)
 
@@ -140,6 +141,72 @@ describe('profile', () => {
       await app.tap('css:.user-edit__avatar')
       expect(avatar(app)).toBe('http://img.test/up/old.png')
       expect(app.fake.toasts).toEqual([])
+    })
+  })
+
+  // the request layer never settles an upload answered with code 100 (login expired) or with
+  // an empty body; the avatar row must not stay dead after one
+  describe('an upload that never completes', () => {
+    const UPLOAD_TIME = networkTimeout.uploadFile
+
+    function pickTwice(app: Harness) {
+      app.fake.state.chosenImages.push(['blob:first'], ['blob:second'])
+    }
+
+    it.each([
+      ['an empty body', ''],
+      ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ])('after %s the row takes a new tap once the upload time is up, not before', async (_case, reply) => {
+      const app = await openProfile()
+      pickTwice(app)
+      app.fake.replyUpload(reply)
+      await app.tap('css:.user-edit__avatar')
+      await app.advance(UPLOAD_TIME - 1)
+      await app.tap('css:.user-edit__avatar')
+      expect(app.fake.callsOf('chooseImage')).toHaveLength(1)
+      await app.advance(1)
+      app.fake.replyUpload({ code: 1, msg: '', data: { url: '/up/second.png' } })
+      await app.tap('css:.user-edit__avatar')
+      expect(app.fake.callsOf('chooseImage')).toHaveLength(2)
+      expect(app.fake.uploads.map((u) => u.filePath)).toEqual(['blob:first', 'blob:second'])
+      expect(avatar(app)).toBe('http://img.test/up/second.png')
+    })
+
+    it('after code 100 opened the login page, coming back to the page frees the row at once', async () => {
+      const app = await openProfile()
+      pickTwice(app)
+      app.fake.replyUpload({ code: 100, msg: '登录已过期' })
+      await app.tap('css:.user-edit__avatar')
+      await app.advance(2000)
+      expect(app.top().route.path).toBe('view/Login/Login')
+      await app.back()
+      app.fake.replyUpload({ code: 1, msg: '', data: { url: '/up/second.png' } })
+      await app.tap('css:.user-edit__avatar')
+      expect(app.fake.callsOf('chooseImage')).toHaveLength(2)
+      expect(avatar(app)).toBe('http://img.test/up/second.png')
+    })
+
+    it('an upload freed by showing the page again and answered after a newer one is dropped', async () => {
+      const app = await openProfile()
+      pickTwice(app)
+      await app.tap('css:.user-edit__avatar') // left unanswered
+      await showAgain(app)
+      await app.tap('css:.user-edit__avatar')
+      const [first, second] = app.fake.uploads
+      second.respond({ code: 1, msg: '', data: { url: '/up/second.png' } })
+      await app.settle()
+      first.respond({ code: 1, msg: '', data: { url: '/up/first.png' } })
+      await app.settle()
+      expect(avatar(app)).toBe('http://img.test/up/second.png')
+      expect(app.fake.loadingShown()).toBe(false)
+    })
+
+    it('a row busy with an upload still on its way ignores taps', async () => {
+      const app = await openProfile()
+      pickTwice(app)
+      await app.tap('css:.user-edit__avatar')
+      await app.tap('css:.user-edit__avatar')
+      expect(app.fake.callsOf('chooseImage')).toHaveLength(1)
     })
   })
 

@@ -40,6 +40,15 @@ describe('system settings', () => {
     expect(app.fake.requests.slice(before).filter((r) => !r.path.includes('api.data/all'))).toEqual([])
   })
 
+  it('leaving the page while the cache is cleared takes its indicator along and shows no toast later', async () => {
+    const app = await openSettings()
+    await app.tap('清理缓存')
+    await app.back() // the system back action, under the indicator's mask
+    expect(app.fake.loadingShown()).toBe(false)
+    await app.advance(1000)
+    expect(app.fake.toastTexts()).not.toContain('清理缓存成功！')
+  })
+
   it.each([
     ['意见反馈', '/view/User/feedback'],
     ['修改密码', '/view/Login/forgetRegister/forgetRegister?title=%E4%BF%AE%E6%94%B9%E5%AF%86%E7%A0%81'],
