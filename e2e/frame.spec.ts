@@ -63,3 +63,70 @@ test('the browser back button goes back a screen', async ({ page }) => {
   await page.goBack()
   await expect.poll(() => top(page)).toBe('/pages/index/index')
 })
+
+const closePopup = async (page: Page) => {
+  const close = page.getByRole('button', { name: '关闭' })
+  if (await close.isVisible()) await close.click()
+}
+
+test('an address typed into the running tab opens its screen; back returns from it', async ({ page }, info) => {
+  await closePopup(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect.poll(() => top(page)).toBe('/pages/my/my')
+  // what the address bar does when a person types a new hash: a new history entry
+  await page.evaluate(() => (location.hash = '#/view/User/AboutUs'))
+  await expect.poll(() => top(page)).toBe('/view/User/AboutUs')
+  await expect(page.getByText('已退出')).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('typed-address.png') })
+  await page.goBack()
+  await expect.poll(() => top(page)).toBe('/pages/my/my')
+  await expect(page.getByText('已退出')).toHaveCount(0)
+})
+
+test('a screen whose code cannot be fetched says so and opens once the server answers again', async ({ page }, info) => {
+  await closePopup(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect.poll(() => top(page)).toBe('/pages/my/my')
+  // the server is away for the screen's code
+  await page.route(/\/assets\/AboutUs[^/]*\.js$/, (route) => route.abort('connectionrefused'))
+  await page.getByText('关于我们', { exact: true }).click()
+  await expect(page.locator('.pf-toast')).toContainText('页面打开失败')
+  await page.screenshot({ path: info.outputPath('screen-load-failed.png') })
+  expect(await top(page)).toBe('/pages/my/my')
+  // back again: the next tap opens it
+  await page.unroute(/\/assets\/AboutUs[^/]*\.js$/)
+  await expect(page.locator('.pf-toast')).toHaveCount(0)
+  await page.getByText('关于我们', { exact: true }).click()
+  await expect.poll(() => top(page)).toBe('/view/User/AboutUs')
+  await expect(page.locator('section[data-path="view/User/AboutUs"]')).toBeVisible()
+})
+
+test('a failure toast takes the place of the blocking indicator', async ({ page }, info) => {
+  await page.goto('/#/view/Login/Login')
+  const login = page.locator('section.page-frame:not([aria-hidden]) .login')
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请输入手机号').fill('13800000001')
+  await login.getByPlaceholder('请输入密码').fill('wrong-password')
+  await login.locator('.van-checkbox').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('.pf-toast')).toBeVisible()
+  await expect(page.locator('.pf-loading')).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('toast-over-indicator.png') })
+})
+
+test('the system back leaves a screen whose request hangs behind the blocking indicator', async ({ page }, info) => {
+  const { token } = await (await page.request.get('/stand-in/dev/session?user=1001')).json()
+  await page.evaluate((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  // the profile save never answers
+  await page.route('**/data/api.auth.center/set', () => undefined)
+  await page.goto('/#/view/User/edit')
+  const screen = page.locator('section[data-path="view/User/edit"]')
+  await expect(screen).toBeVisible()
+  await screen.getByRole('button', { name: '确认修改' }).click()
+  await expect(page.locator('.pf-loading')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('hanging-request.png') })
+  await page.goBack()
+  await expect.poll(() => top(page)).toBe('/pages/index/index')
+  await expect(page.locator('.pf-loading')).toHaveCount(0)
+  await expect(page.locator('[data-testid="tap-blocker"]')).toHaveCount(0)
+})
