@@ -44,6 +44,18 @@ test('the home tab shows banners, tiles and goods and loads the next page at the
   await expect(page.getByText('没有更多了')).toBeVisible()
 })
 
+test('one jump to the end of the goods at a time loads the next page each time', async ({ page }) => {
+  await page.goto('/')
+  await closePopup(page)
+  await expect(goodsRows(page)).toHaveCount(10)
+  const jumpToEnd = () => homeScroll(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await jumpToEnd()
+  await expect(goodsRows(page)).toHaveCount(20)
+  await jumpToEnd()
+  await expect(goodsRows(page)).toHaveCount(28)
+  await expect(page.getByText('没有更多了')).toBeVisible()
+})
+
 test('after a login the my tab shows the user and the order badges', async ({ page, request }) => {
   const { token } = await (await request.get('/stand-in/dev/session?user=1001')).json()
   await page.goto('/')

@@ -1,6 +1,8 @@
-// WeChat entries shared by the tabs and the consultation: whether the phone has WeChat, and the
-// enterprise customer-service chat.
+// WeChat entries shared by the tabs and the consultation: whether the phone has WeChat, the
+// enterprise customer-service chat and the brand's mini program.
 import type { PageKit } from '@/frame/kit'
+
+type WeChatKit = Pick<PageKit, 'services' | 'config'>
 
 /** Does the phone's share service offer WeChat? */
 export async function hasWeChat(kit: Pick<PageKit, 'services'>): Promise<boolean> {
@@ -8,13 +10,23 @@ export async function hasWeChat(kit: Pick<PageKit, 'services'>): Promise<boolean
   return providers.includes('weixin')
 }
 
+/** The customer-service chat, for callers that have checked for WeChat themselves. */
+export async function openCustomerChat(kit: WeChatKit): Promise<void> {
+  const { kefuCorpId, kefuUrl } = kit.config
+  // neither success nor failure of the chat shows anything
+  await kit.services.share.openCustomerServiceChat({ corpId: kefuCorpId, url: kefuUrl }).catch(() => undefined)
+}
+
+/** Opens `path` in the brand's mini program; the outcome is not shown. */
+export async function openMiniProgram(kit: WeChatKit, path: string): Promise<void> {
+  await kit.services.share.launchMiniProgram({ id: kit.config.miniProgramId, path, type: 0 }).catch(() => undefined)
+}
+
 /** Opens the enterprise customer-service chat in WeChat, where the phone has it. */
-export async function goCustom(kit: Pick<PageKit, 'services' | 'config' | 'toastWith'>): Promise<void> {
+export async function goCustom(kit: WeChatKit & Pick<PageKit, 'toastWith'>): Promise<void> {
   if (!(await hasWeChat(kit))) {
     kit.toastWith({ title: '当前环境不支持微信操作', icon: 'error' })
     return
   }
-  const { kefuCorpId, kefuUrl } = kit.config
-  // neither success nor failure of the chat shows anything
-  await kit.services.share.openCustomerServiceChat({ corpId: kefuCorpId, url: kefuUrl }).catch(() => undefined)
+  await openCustomerChat(kit)
 }

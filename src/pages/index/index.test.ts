@@ -21,6 +21,12 @@ async function home(options: Parameters<typeof bootApp>[0] = {}) {
   return app
 }
 
+/** the oldest waiting request to `path` ends without a reply (no network) */
+async function noReply(app: Harness, path: string) {
+  app.fake.requestsTo(path).find((request) => !request.settled)!.fail()
+  await app.settle()
+}
+
 /** the home data all answered: no banners, no tiles, no popup, the given first page */
 async function ready(app: Harness, firstPage = goods(1, 10)) {
   await app.answer('data/api.data/getSlider', ok([]))
@@ -111,6 +117,37 @@ describe('home tab: content', () => {
     await ready(app, [])
     expect(app.text()).toContain('暂无数据')
     expect(app.text()).not.toContain('没有更多了')
+  })
+
+  it.each([
+    ['a refused first page', (app: Harness) => app.answer('data/api.goods/getGoods', failure('系统繁忙'))],
+    ['a first page without reply', (app: Harness) => noReply(app, 'data/api.goods/getGoods')],
+    ['an empty first page', (app: Harness) => app.answer('data/api.goods/getGoods', ok({ list: [] }))],
+  ])('%s shows "暂无数据", and not while the page is still on its way', async (_name, end) => {
+    const app = await home()
+    await app.answer('data/api.data/getSlider', ok([]))
+    expect(app.text()).not.toContain('暂无数据')
+    await end(app)
+    expect(app.text()).toContain('暂无数据')
+    expect(app.findAll('.load-more-footer')).toHaveLength(0)
+    // a pull-down empties the list again: its page 1 is on its way, then brings rows
+    await app.pullDown()
+    await app.advance(300)
+    expect(app.text()).not.toContain('暂无数据')
+    await app.answer('data/api.goods/getGoods', ok({ list: goods(1, 3) }))
+    expect(app.findAll('.goods-item')).toHaveLength(3)
+    expect(app.text()).not.toContain('暂无数据')
+  })
+
+  it('a first page that fails after a pull-down asked it again does not show "暂无数据" over the new one', async () => {
+    const app = await home()
+    await app.pullDown()
+    await app.advance(300)
+    expect(app.fake.requestsTo('data/api.goods/getGoods')).toHaveLength(2)
+    await app.answer('data/api.goods/getGoods', failure('系统繁忙'))
+    expect(app.text()).not.toContain('暂无数据')
+    await app.answer('data/api.goods/getGoods', failure('系统繁忙'))
+    expect(app.text()).toContain('暂无数据')
   })
 
   it('fills the tiles from homo_focus, leaving a missing one empty, and opens their screens', async () => {

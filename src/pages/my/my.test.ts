@@ -137,6 +137,17 @@ describe('my tab: with a token', () => {
     expect(app.stack()).toEqual(['/pages/my/my', path])
   })
 
+  it.each([
+    ['a gift-pack voucher', ok({ list: [{ id: 1 }] }), '/view/activity/index'],
+    ['none', ok({ list: [] }), '/view/index/event_notice'],
+  ])('"新人礼包" with %s opens %s', async (_name, reply, target) => {
+    const app = await loggedIn(user())
+    await app.tap('新人礼包')
+    expect(app.fake.requestsTo('data/api.auth.ticket/get').map((q) => q.form)).toEqual([{ is_gift: '1' }])
+    await app.answer('data/api.auth.ticket/get', reply)
+    expect(app.stack()).toEqual(['/pages/my/my', target])
+  })
+
   it('badges take t2, t5 and t6 and show only counts above 0', async () => {
     const app = await loggedIn(user(), { t1: 9, t2: 3, t5: 0, t7: 4 })
     const badges = app.findAll('.order-box__shortcut').map((el) => el.querySelector('.order-box__badge')?.textContent ?? null)
@@ -163,6 +174,24 @@ describe('my tab: with a token', () => {
     await app.answer('data/api.auth.center/get', ok(user()))
     expect(app.fake.platform.storage.get('userinfo')).toBeUndefined()
     expect(app.text()).toContain('请登录')
+  })
+
+  it('counts and user record of an earlier show that answer last are dropped', async () => {
+    const app = await myTab({ storage: { token: 'tok-1' } })
+    await app.host.switchTab('/pages/index/index')
+    await app.host.switchTab('/pages/my/my')
+    await app.settle()
+    const [oldCounts, newCounts] = app.fake.requestsTo('data/api.auth.order/total')
+    const [oldUser, newUser] = app.fake.requestsTo('data/api.auth.center/get')
+    newCounts.respond(ok({ t2: 1 }))
+    newUser.respond(ok(user({ nickname: '新昵称' })))
+    await app.settle()
+    oldCounts.respond(ok({ t2: 9 }))
+    oldUser.respond(ok(user({ nickname: '旧昵称' })))
+    await app.settle()
+    expect(app.findAll('.order-box__badge').map((b) => b.textContent)).toEqual(['1'])
+    expect(app.text()).toContain('新昵称')
+    expect(app.fake.platform.storage.get('userinfo')).toMatchObject({ nickname: '新昵称' })
   })
 
   it('a token the server no longer accepts leads to the login page, back to the my tab', async () => {

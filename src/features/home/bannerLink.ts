@@ -3,6 +3,7 @@
 // web view.
 import { withQuery } from '@/utils/query'
 import type { BannerLink } from '@/api/data'
+import type { PageKit } from '@/frame/kit'
 
 /** "text#code#text": the code stands between the first two "#"; a link without "#" carries none */
 function codeOf(url: unknown): string {
@@ -33,4 +34,15 @@ export function bannerTarget(link: Partial<BannerLink> | null | undefined): stri
     default:
       return null
   }
+}
+
+export interface FollowBannerOptions {
+  kit: Pick<PageKit, 'open'>
+  link: Partial<BannerLink> | null | undefined
+}
+
+/** Opens the banner's screen without the login gate; a banner that leads nowhere does nothing. */
+export function followBanner({ kit, link }: FollowBannerOptions): void {
+  const target = bannerTarget(link)
+  if (target) void kit.open(target)
 }
