@@ -1,6 +1,7 @@
 // Settings blocks, picture upload, and the pictures the sample data points at.
 import { centerUpload, settingsAll } from '../../src/api/frame'
 import type { Module, StandInResponse } from '../server'
+import { clampSide, samplePng } from '../samplePicture'
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
@@ -46,9 +47,10 @@ export const frameModule: Module = (server) => {
     return { status: 200, headers: { 'Content-Type': upload.contentType }, body: upload.bytes }
   })
 
-  // /stand-in/pic/<name>.svg?text=...&w=&h=
+  // /stand-in/pic/<name>.png?w=&h= (raster, what the sample data names) or <name>.svg?text=...&w=&h=
   server.asset('stand-in/pic/', (req, query) => {
     const name = req.url.replace(/^\/+/, '').split('?')[0].slice('stand-in/pic/'.length)
+    if (/\.png$/i.test(name)) return samplePng(name, clampSide(query.w, 600), clampSide(query.h, 400))
     const width = Math.min(Math.max(Number(query.w) || 600, 16), 1600)
     const height = Math.min(Math.max(Number(query.h) || 400, 16), 1600)
     return samplePicture((query.text ?? 'Mirovel').slice(0, 12), name, width, height)

@@ -4,6 +4,7 @@ import { goodsList, levelBanners, orderCounts, sliders, vouchers, type BannerLin
 import goodsSample from '../data/goods.json'
 import homeSample from '../data/home.json'
 import type { Module, StandInResponse } from '../server'
+import { sampleGoods, wantedGoods, type SampleGoods } from '../sampleGoods'
 
 interface HomeData {
   sliders: Record<string, BannerLink[]>
@@ -27,7 +28,7 @@ function html(body: string): StandInResponse {
 export const homeModule: Module = (server) => {
   // sample data given by a test's seed wins; otherwise a fresh copy for this start
   const data = server.store.data
-  data.goods ??= structuredClone(goodsSample) as Array<GoodsItem & { type: string; goods_code: string }>
+  data.goods ??= sampleGoods(structuredClone(goodsSample) as SampleGoods[], wantedGoods(server.store.env.STANDIN_GOODS))
   data.home ??= structuredClone(homeSample) as HomeData
   const home = () => data.home as HomeData
 
