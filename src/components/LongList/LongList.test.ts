@@ -48,6 +48,43 @@ describe('LongList', () => {
     expect(wrapper.find('.long-list__row').text()).toContain('第100行')
   })
 
+  it('draws only the rows of the blocks a new page touches, however long the list', async () => {
+    const state = reactive({ rows: page(1, 120) })
+    const drawn: number[] = []
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h(LongList, { items: state.rows, blockSize: 50 }, { default: ({ item, index }: { item: { name: string }; index: number }) => (drawn.push(index), h('p', item.name)) }),
+      }),
+    )
+    expect(drawn).toHaveLength(120)
+    drawn.length = 0
+    state.rows.push(...page(121, 10))
+    await nextTick()
+    // rows 100..129 share the third block; the first two blocks are not drawn again
+    expect(drawn).toEqual(Array.from({ length: 30 }, (_, i) => 100 + i))
+    expect(wrapper.findAll('.long-list__row')).toHaveLength(130)
+    expect(wrapper.findAll('.long-list__block')).toHaveLength(3)
+  })
+
+  it('still shows a changed field of a row and state of the screen the rows read', async () => {
+    const state = reactive({ rows: page(1, 60), chosen: 0 })
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h(LongList, { items: state.rows }, {
+            default: ({ item }: { item: { id: number; name: string } }) => h('p', { class: { chosen: item.id === state.chosen } }, item.name),
+          }),
+      }),
+    )
+    state.rows[3].name = '改过的名字'
+    state.chosen = 55
+    await nextTick()
+    const rows = wrapper.findAll('.long-list__row')
+    expect(rows[3].text()).toBe('改过的名字')
+    expect(rows[54].find('p').classes()).toContain('chosen')
+  })
+
   it('takes a key function and the expected row height for rows not yet drawn', () => {
     const seen: number[] = []
     const { wrapper } = listOf(page(1, 2), { itemKey: (_item: unknown, index: number) => (seen.push(index), `r${index}`), rowHeight: '130px', rowClass: 'goods-row' })
