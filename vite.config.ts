@@ -4,8 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { createReadStream, existsSync, statSync, cpSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { createReadStream, existsSync, statSync, cpSync, mkdirSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { dirname, extname, join, normalize, relative, resolve } from 'node:path'
 
 const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.gif': 'image/gif' }
@@ -39,8 +40,43 @@ function packagedPictures(): Plugin[] {
   return [serve, copy]
 }
 
+/**
+ * Vant ships its icon font inlined in the icon style sheet, so every screen that draws any Vant
+ * control would wait for 26 KB of font it mostly never uses. The font becomes a file of its own
+ * instead: the browser fetches it only when an icon is drawn. The remote fallbacks go too (an
+ * outside host the app never talks to).
+ */
+function iconFontAsFile(): Plugin {
+  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/kestrun', import.meta.url))
+  return {
+    name: 'kestrun-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file)) return
+      return code.replace(/@font-face\{[^}]*\}/g, (face) => {
+        const inlined = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/.exec(face)
+        if (!inlined) return face
+        const bytes = Buffer.from(inlined[1], 'base64')
+        const name = `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
+        const target = join(cacheDir, name)
+        if (!existsSync(target)) {
+          mkdirSync(cacheDir, { recursive: true })
+          writeFileSync(target, bytes)
+        }
+        const url = relative(dirname(file), target).split('\\').join('/')
+        // the inlined font's own "data:...;base64," holds semicolons: take the declaration whole
+        const rest = face.slice(face.indexOf('src:'))
+        const end = rest.search(/;(?![^(]*\))|\}$/)
+        return face.replace(rest.slice(0, end), `src:url("${url}") format("woff2")`)
+      })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
+    iconFontAsFile(),
     vue(),
     // <van-*> tags in templates import their Vant control and its styles; our own components are
     // always imported by hand

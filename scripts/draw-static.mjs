@@ -1,43 +1,8 @@
 // Draws the packaged pictures the frame shows (flat shapes), so the artwork is the project's own.
 // Run: node scripts/draw-static.mjs  (writes src/static/...)
-import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x + 0.5, y + 0.5)
-      const at = y * (width * 4 + 1) + 1 + x * 4
-      raw[at] = r; raw[at + 1] = g; raw[at + 2] = b; raw[at + 3] = a
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0); ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
+import { hex, inWord, png } from './drawing.mjs'
 // shapes in a 48 x 48 box, as inside-tests
 const inCircle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const inRect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
@@ -132,20 +97,6 @@ const pictures = {
 }
 for (const [name, layers] of Object.entries(pictures)) write(`src/static/${name}.png`, paint(96, 96, layers))
 
-// the brand name in a 5 x 7 pixel letter set, for artwork that carries it
-const LETTERS = {
-  M: '10001 11011 10101 10101 10001 10001 10001', I: '11111 00100 00100 00100 00100 00100 11111',
-  R: '11110 10001 10001 11110 10100 10010 10001', O: '01110 10001 10001 10001 10001 10001 01110',
-  V: '10001 10001 10001 10001 01010 01010 00100', E: '11111 10000 10000 11110 10000 10000 11111',
-  L: '10000 10000 10000 10000 10000 10000 11111',
-}
-const inWord = (word, x0, y0, cell) => (x, y) => {
-  const column = Math.floor((x - x0) / cell), row = Math.floor((y - y0) / cell)
-  if (row < 0 || row > 6 || column < 0) return false
-  const letter = Math.floor(column / 6), within = column % 6
-  if (letter >= word.length || within > 4) return false
-  return LETTERS[word[letter]].split(' ')[row][within] === '1'
-}
 // the my tab's header: 750 x 360 (box 750 x 360 at one unit per pixel / 4)
 const headerGradient = (x, y) => {
   const t = Math.min(1, (x / 187.5 + y / 90) / 2)

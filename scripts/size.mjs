@@ -1,10 +1,12 @@
 // Gzip size of what the first screen loads (the entry's JS and CSS with their static imports)
-// and of the largest lazily loaded chunk. Fails above the first-screen budget.
-import { readFileSync, existsSync } from 'node:fs'
+// and of the largest lazily loaded chunk. Fails above the first-screen budget, when a style sheet
+// carries an inlined font (it would block the first paint for glyphs the screen may never draw),
+// and when the home tab is a chunk of its own (a second wave of requests after the entry has run).
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET = 150 * 1024
+const BUDGET = 80 * 1024
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -24,7 +26,7 @@ const files = new Set()
   for (const css of chunk.css ?? []) files.add(css)
   for (const imported of chunk.imports ?? []) walk(imported)
 })(entryKey)
-// the first screen also loads the home tab's chunk
+// the home tab belongs in the entry; should it ever be split off again, count it and fail below
 const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
 if (home) (function walk(key) {
   const chunk = manifest[key]
@@ -43,7 +45,19 @@ for (const chunk of Object.values(manifest)) {
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 console.log(`first screen (JS + CSS, gzip): ${kb(first)} of ${kb(BUDGET)} (${files.size} files)`)
 console.log(`largest lazily loaded chunk (gzip): ${largest.file || 'none'} ${kb(largest.size)}`)
+const INLINED_FONT = /url\(\s*["']?data:(?:font\/|application\/(?:x-)?font|application\/vnd\.ms-fontobject)/i
+const fontSheets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css') && INLINED_FONT.test(readFileSync(join(dist, 'assets', f), 'utf8')))
+let failed = false
 if (first > BUDGET) {
   console.error('The first screen is over its budget.')
-  process.exit(1)
+  failed = true
 }
+if (fontSheets.length) {
+  console.error(`A font is inlined into a style sheet: ${fontSheets.join(', ')}`)
+  failed = true
+}
+if (home) {
+  console.error('The home tab is a chunk of its own: it should come with the entry.')
+  failed = true
+}
+if (failed) process.exit(1)

@@ -7,6 +7,7 @@ import basedata from './data/basedata.json'
 import areas from './data/areas.json'
 import addresses from './data/addresses.json'
 import goods from './data/goods.json'
+import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem } from '../src/api/goods'
@@ -68,6 +69,8 @@ export type SampleData = typeof SAMPLE & Record<string, any>
 
 export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Record<string, string | undefined> = {}) {
   const data = structuredClone({ ...SAMPLE, ...seed }) as SampleData
+  // a test's seed wins; otherwise `STANDIN_GOODS` may ask for a longer goods list
+  if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
   let nextToken = 1
   let nextUpload = 1
   return {

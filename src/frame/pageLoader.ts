@@ -3,7 +3,10 @@ import { defineComponent, h, type Component } from 'vue'
 import type { Route } from '@/routes'
 import { nativePageMixin, pageMixin } from './pageMixin'
 
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue'])
+// the home tab (ENTRY_PAGE) is the first screen: its code comes with the entry, not in a second wave
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue', '!../pages/index/**'])
+const entryPage = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
+for (const [path, module] of Object.entries(entryPage)) modules[path] = () => Promise.resolve(module)
 
 /** A route whose screen is not built yet opens a plain page with its title bar. */
 export const UnbuiltPage = defineComponent({

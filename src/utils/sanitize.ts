@@ -42,8 +42,3 @@ export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = 
     lazyImages = true
   }
 }
-
-/** Addresses that a link or a web view may open. */
-export function isHttpUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
-}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { deepClone, getObjType, isEmpty, isJson } from './types'
 import { parseQuery, recordFromQuery, recordToQueryValue, withQuery } from './query'
 import { dateFormatter } from './date'
@@ -77,6 +77,33 @@ describe('date formatter', () => {
     expect(dateFormatter.format(day, 'YYYY')).toBe('2026')
     expect(dateFormatter.isBefore(dateFormatter.date('2026-02-28'), day)).toBe(true)
     expect(dateFormatter.isBefore(day, day)).toBe(false)
+  })
+
+  it.each([
+    ['2024-03-01', 1, '2024-02-29'],
+    ['2026-01-03', 7, '2025-12-27'],
+    ['2026-03-31', 30, '2026-03-01'],
+    ['2026/3/9', 0, '2026-03-09'],
+    ['2026-03-09 23:30:00', 1, '2026-03-08'],
+  ])('reads %s as a local date and goes %i calendar days back to %s', (text, days, expected) => {
+    expect(dateFormatter.format(dateFormatter.daysBefore(dateFormatter.date(text), days))).toBe(expected)
+  })
+
+  it('takes today from the clock and compares a later birthday as not before it', () => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 20, 9, 15) })
+    try {
+      const today = dateFormatter.date()
+      expect(dateFormatter.format(today)).toBe('2026-05-20')
+      expect(dateFormatter.format(dateFormatter.daysBefore(today, 30))).toBe('2026-04-20')
+      expect(dateFormatter.isBefore(dateFormatter.date('2026-05-21'), today)).toBe(false)
+      expect(dateFormatter.isBefore(dateFormatter.date('2026-05-20'), today)).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('shows an unreadable text as an invalid date instead of a made-up one', () => {
+    expect(dateFormatter.format(dateFormatter.date('not a date'))).toBe('Invalid Date')
   })
 })
 

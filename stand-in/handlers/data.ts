@@ -19,6 +19,7 @@ import {
 } from '../../src/api/data'
 import giftSample from '../data/gifts.json'
 import type { Module, StandInResponse } from '../server'
+import { clampSide, samplePng } from '../samplePicture'
 import type { Store } from '../store'
 
 function escapeXml(text: string): string {
@@ -75,9 +76,10 @@ export const dataModule: Module = (server) => {
     return { data: blocks }
   })
 
-  // /stand-in/pic/<name>.svg?text=...&w=&h=
+  // /stand-in/pic/<name>.png?w=&h= (raster, what the sample data names) or <name>.svg?text=...&w=&h=
   server.asset('stand-in/pic/', (req, query) => {
     const name = req.url.replace(/^\/+/, '').split('?')[0].slice('stand-in/pic/'.length)
+    if (/\.png$/i.test(name)) return samplePng(name, clampSide(query.w, 600), clampSide(query.h, 400))
     const width = Math.min(Math.max(Number(query.w) || 600, 16), 1600)
     const height = Math.min(Math.max(Number(query.h) || 400, 16), 1600)
     return samplePicture((query.text ?? 'Mirovel').slice(0, 12), name, width, height)

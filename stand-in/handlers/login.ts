@@ -62,7 +62,7 @@ export function createUser(store: Store, phone: string, password: string): Stand
     username: phone,
     password,
     nickname: '用户' + phone.slice(-4),
-    headimg: '/stand-in/pic/avatar.svg?text=新',
+    headimg: '/stand-in/pic/avatar.png?text=新&w=160&h=160',
     phone,
     base_sex: '',
     base_birthday: '',

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import { LongList } from './index'
+
+// a row with state of its own: what was typed into it must survive a page arriving
+const Row = defineComponent({
+  props: { name: { type: String, required: true } },
+  data: () => ({ note: '' }),
+  render() {
+    return h('label', { class: 'row' }, [this.name, h('input', { value: this.note, onInput: (e: Event) => (this.note = (e.target as HTMLInputElement).value) })])
+  },
+})
+
+function listOf(rows: Array<{ id: number; name: string }>, props: Record<string, unknown> = {}) {
+  const state = reactive({ rows })
+  const wrapper = mount(
+    defineComponent({
+      render: () => h(LongList, { items: state.rows, ...props }, { default: ({ item }: { item: { name: string } }) => h(Row, { name: item.name }) }),
+    }),
+  )
+  return { state, wrapper }
+}
+
+const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
+
+describe('LongList', () => {
+  it('appends a page without redrawing or resetting the rows already shown', async () => {
+    const { state, wrapper } = listOf(page(1))
+    const firstRow = wrapper.find('.long-list__row').element
+    const input = wrapper.find('input')
+    await input.setValue('记下的话')
+    state.rows.push(...page(11))
+    await nextTick()
+    const rows = wrapper.findAll('.long-list__row')
+    expect(rows).toHaveLength(20)
+    expect(rows[0].element).toBe(firstRow)
+    expect((rows[0].find('input').element as HTMLInputElement).value).toBe('记下的话')
+    expect(rows[19].text()).toContain('第20行')
+  })
+
+  it('keys rows by their id, so a reload with other rows builds them anew', async () => {
+    const { state, wrapper } = listOf(page(1, 3))
+    const oldFirst = wrapper.find('.long-list__row').element
+    state.rows = page(100, 3)
+    await nextTick()
+    expect(wrapper.find('.long-list__row').element).not.toBe(oldFirst)
+    expect(wrapper.find('.long-list__row').text()).toContain('第100行')
+  })
+
+  it('draws only the rows of the blocks a new page touches, however long the list', async () => {
+    const state = reactive({ rows: page(1, 120) })
+    const drawn: number[] = []
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h(LongList, { items: state.rows, blockSize: 50 }, { default: ({ item, index }: { item: { name: string }; index: number }) => (drawn.push(index), h('p', item.name)) }),
+      }),
+    )
+    expect(drawn).toHaveLength(120)
+    drawn.length = 0
+    state.rows.push(...page(121, 10))
+    await nextTick()
+    // rows 100..129 share the third block; the first two blocks are not drawn again
+    expect(drawn).toEqual(Array.from({ length: 30 }, (_, i) => 100 + i))
+    expect(wrapper.findAll('.long-list__row')).toHaveLength(130)
+    expect(wrapper.findAll('.long-list__block')).toHaveLength(3)
+  })
+
+  it('still shows a changed field of a row and state of the screen the rows read', async () => {
+    const state = reactive({ rows: page(1, 60), chosen: 0 })
+    const wrapper = mount(
+      defineComponent({
+        render: () =>
+          h(LongList, { items: state.rows }, {
+            default: ({ item }: { item: { id: number; name: string } }) => h('p', { class: { chosen: item.id === state.chosen } }, item.name),
+          }),
+      }),
+    )
+    state.rows[3].name = '改过的名字'
+    state.chosen = 55
+    await nextTick()
+    const rows = wrapper.findAll('.long-list__row')
+    expect(rows[3].text()).toBe('改过的名字')
+    expect(rows[54].find('p').classes()).toContain('chosen')
+  })
+
+  it('takes a key function and the expected row height for rows not yet drawn', () => {
+    const seen: number[] = []
+    const { wrapper } = listOf(page(1, 2), { itemKey: (_item: unknown, index: number) => (seen.push(index), `r${index}`), rowHeight: '130px', rowClass: 'goods-row' })
+    expect(seen).toEqual([0, 1])
+    expect(wrapper.find('.long-list').attributes('style')).toContain('--long-list-row: 130px')
+    expect(wrapper.findAll('.long-list__row.goods-row')).toHaveLength(2)
+  })
+})

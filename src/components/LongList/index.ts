@@ -1,0 +1,1 @@
+export { default as LongList } from './LongList.vue'
