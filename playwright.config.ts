@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 
 const port = Number(process.env.E2E_PORT || 5199)
+const E2E_DIST = 'test-output/e2e-dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,8 +20,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // the browser tests drive the app through `window.__kestrun`, which only a build with
+  // VITE_TEST_HANDLE=1 has; it goes to its own folder, so dist/ stays the shipped build
   webServer: {
-    command: `node stand-in/serve.mjs --dist --port ${port}`,
+    command: `npx vite build --logLevel warn --outDir ${E2E_DIST} --emptyOutDir && node stand-in/serve.mjs --dist --dist-dir ${E2E_DIST} --port ${port}`,
+    env: { VITE_TEST_HANDLE: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60000,

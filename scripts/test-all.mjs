@@ -1,5 +1,5 @@
-// `npm test`: type check, unit and screen tests, the build with its size budget, then the browser
-// tests when a Chromium is found.
+// `npm test`: type check, unit and screen tests, the build with its size budget and without the
+// test handle, then the browser tests (on a build of their own) when a Chromium is found.
 import { spawnSync } from 'node:child_process'
 import { findChromium } from './chromium.mjs'
 
@@ -17,6 +17,7 @@ run('type check (vue-tsc)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('unit and screen tests (vitest)', npx, ['vitest', 'run'])
 run('build', npx, ['vite', 'build', '--logLevel', 'warn'])
 run('first-screen size', process.execPath, ['scripts/size.mjs'])
+run('no test handle in the production build', process.execPath, ['scripts/check-build.mjs'])
 
 const chromium = findChromium()
 if (!chromium) {

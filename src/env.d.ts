@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_INVOICE_BANK?: string
   readonly VITE_INVOICE_ACCOUNT?: string
   readonly VITE_INVOICE_COMPANY_ADDRESS?: string
+  /** "1": the built app keeps its test handle `__kestrun` for the browser tests */
+  readonly VITE_TEST_HANDLE?: string
 }
 
 interface ImportMeta {

@@ -3,5 +3,8 @@ import { createWebPlatform } from '@/platform/web'
 
 const running = startApp({ platform: createWebPlatform(), settings: import.meta.env, mountOn: '#app' })
 
-// the browser tests and a person at the console can see where the app stands
-;(globalThis as Record<string, unknown>).__kestrun = running
+// The browser tests and a developer at the console see where the app stands. A shipped build has
+// no such handle: any script on the origin could drive the page host and the request layer with it.
+if (import.meta.env.DEV || import.meta.env.VITE_TEST_HANDLE === '1') {
+  ;(globalThis as Record<string, unknown>).__kestrun = running
+}

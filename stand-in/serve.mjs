@@ -1,11 +1,12 @@
 // `npm start`: the app and the stand-in app server on one local origin.
-//   node stand-in/serve.mjs [--dist] [--port N] [--host H]
-// --dist serves the built app (dist/) instead of the development server; the browser tests use it.
+//   node stand-in/serve.mjs [--dist [--dist-dir DIR]] [--port N] [--host H]
+// --dist serves the built app (dist/, or DIR) instead of the development server; the browser tests use it.
 import http from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer as createVite } from 'vite'
+import { NOSNIFF, readBody, refuseBadAddress } from './requests.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const args = process.argv.slice(2)
@@ -32,12 +33,16 @@ const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
   '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
 }
-const distDir = join(root, 'dist')
+const distDir = resolve(root, option('--dist-dir', 'dist'))
 
 function serveDist(req, res) {
   const path = normalize(decodeURIComponent(req.url.split('?')[0])).replace(/^([/\\])+/, '')
   let file = join(distDir, path)
   if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) file = join(distDir, 'index.html')
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    return res.end(`no build in ${distDir}: run \`npm run build\` first`)
+  }
   res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
   createReadStream(file).pipe(res)
 }
@@ -48,6 +53,8 @@ function isStandIn(url) {
 }
 
 const server = http.createServer((req, res) => {
+  for (const [name, value] of Object.entries(NOSNIFF)) res.setHeader(name, value)
+  if (refuseBadAddress(req, res)) return
   if (!isStandIn(req.url ?? '/')) {
     if (useDist) return serveDist(req, res)
     return vite.middlewares(req, res, () => {
@@ -55,12 +62,10 @@ const server = http.createServer((req, res) => {
       res.end('not found')
     })
   }
-  const chunks = []
-  req.on('data', (chunk) => chunks.push(chunk))
-  req.on('end', () => {
+  readBody(req, res, (body) => {
     try {
       const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v]))
-      const reply = standIn.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body: Buffer.concat(chunks) })
+      const reply = standIn.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body })
       if (!reply) {
         res.writeHead(404, { 'Content-Type': 'text/plain' })
         res.end('not found')

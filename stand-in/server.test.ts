@@ -8,7 +8,7 @@ function post(server: ReturnType<typeof createStandIn>, url: string, body = '', 
   return { status: reply.status, body: JSON.parse(String(reply.body)) }
 }
 
-function multipart(field: string, type: string, bytes: string) {
+function multipart(field: string, type: string, bytes: string | Buffer) {
   const boundary = 'XyZ'
   const body = Buffer.concat([
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="a.png"\r\nContent-Type: ${type}\r\n\r\n`),
@@ -53,13 +53,14 @@ describe('stand-in server', () => {
   it('keeps an uploaded picture and serves it at the answered url', () => {
     const server = createStandIn()
     const token = server.store.issueToken(1001)
-    const { body, type } = multipart('file', 'image/png', 'PNGDATA')
+    const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('PNGDATA')])
+    const { body, type } = multipart('file', 'image/png', png)
     const reply = server.handle({ method: 'POST', url: '/data/api.auth.center/upload', headers: { 'api-name': 'android', 'api-token': token, 'content-type': type }, body })!
     const answer = JSON.parse(String(reply.body))
     expect(answer).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^\/stand-in\/uploads\//) } })
     const picture = server.handle({ method: 'GET', url: answer.data.url, headers: {}, body: Buffer.alloc(0) })!
     expect(picture.headers['Content-Type']).toBe('image/png')
-    expect(String(picture.body)).toBe('PNGDATA')
+    expect(picture.body).toEqual(png)
   })
 
   it('answers code 100 to an upload without a login, and refuses what is no picture', () => {

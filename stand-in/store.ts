@@ -35,6 +35,11 @@ export interface StoredUpload {
   bytes: Buffer
 }
 
+// what the stand-in keeps of uploads: a run under load must not grow without end. The oldest go
+// first (a profile picture that old answers 404, as an expired upload would).
+export const UPLOADS_PER_USER = 20
+export const UPLOAD_BYTES = 64 * 1024 * 1024
+
 // each endpoint family's sample data; new families add their file here
 const SAMPLE = {
   settings,
@@ -77,7 +82,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     data,
     env,
     sessions: new Map<string, number>(),
-    uploads: new Map<string, StoredUpload>(),
+    /** by name, oldest first */
+    uploads: new Map<string, StoredUpload & { userId: number }>(),
     users: data.users as StandInUser[],
     /** a new login token for a user */
     issueToken(userId: number): string {
@@ -91,9 +97,18 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     user(id: number): StandInUser | undefined {
       return this.users.find((u) => u.id === id)
     },
-    saveUpload(file: StoredUpload, extension: string): string {
+    saveUpload(userId: number, file: StoredUpload, extension: string): string {
       const name = `${nextUpload++}-${Date.now().toString(36)}.${extension}`
-      this.uploads.set(name, file)
+      this.uploads.set(name, { ...file, userId })
+      const own = [...this.uploads].filter(([, upload]) => upload.userId === userId)
+      for (const [oldest] of own.slice(0, Math.max(0, own.length - UPLOADS_PER_USER))) this.uploads.delete(oldest)
+      let bytes = 0
+      for (const upload of this.uploads.values()) bytes += upload.bytes.length
+      for (const [oldest, upload] of this.uploads) {
+        if (bytes <= UPLOAD_BYTES || oldest === name) break
+        this.uploads.delete(oldest)
+        bytes -= upload.bytes.length
+      }
       return `/stand-in/uploads/${name}`
     },
   }

@@ -16,3 +16,25 @@ export function session(server: StandInServer, user = 1001): string {
   const reply = server.handle({ method: 'GET', url: `/stand-in/dev/session?user=${user}`, headers: {}, body: Buffer.alloc(0) })!
   return JSON.parse(String(reply.body)).token
 }
+
+/** a picture upload as the app's web platform sends it: one "file" part */
+export function upload(server: StandInServer, token: string, contentType: string, bytes: Buffer) {
+  const boundary = 'KestrunBoundary'
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="upload.png"\r\nContent-Type: ${contentType}\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  const reply = server.handle({
+    method: 'POST',
+    url: '/data/api.auth.center/upload',
+    headers: { 'api-name': 'web', 'api-token': token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  })!
+  return JSON.parse(String(reply.body))
+}
+
+/** what the stand-in serves at an address of its own, e.g. an uploaded picture */
+export function fetchAsset(server: StandInServer, url: string) {
+  return server.handle({ method: 'GET', url, headers: {}, body: Buffer.alloc(0) })!
+}

@@ -32,6 +32,50 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toContain('loading="lazy"')
   })
 
+  // what the server's editor writes may stay; what could place, layer or load something may not
+  it.each([
+    ['a full-screen fixed cover', '<div style="position:fixed;inset:0;z-index:2147483647">盖住</div>', '<div>盖住</div>'],
+    ['a script address in a background', '<p style="background:url(javascript:alert(1))">甲</p>', '<p>甲</p>'],
+    ['an outside background picture', '<p style="background-image:url(https://evil.test/x.png);color:red">甲</p>', '<p style="color: red">甲</p>'],
+    ['an old IE expression', '<p style="width:expression(alert(1));color:red">甲</p>', '<p style="color: red">甲</p>'],
+    ['an old IE behavior', '<p style="behavior:url(x.htc)">甲</p>', '<p>甲</p>'],
+    ['an escaped property name', '<p style="posit\\ion:fixed;top:0">甲</p>', '<p>甲</p>'],
+    ['a comment inside a declaration', '<p style="position:/**/fixed;color:/**/red">甲</p>', '<p>甲</p>'],
+    ['a transform that moves the text away', '<p style="transform:translateY(-100vh)">甲</p>', '<p>甲</p>'],
+    ['a negative margin', '<p style="margin-top:-999px;margin-bottom:8px">甲</p>', '<p style="margin-bottom: 8px">甲</p>'],
+    ['an important flag', '<p style="color:red !important">甲</p>', '<p>甲</p>'],
+    ['a sized block', '<div style="width:100vw;height:100%">甲</div>', '<div>甲</div>'],
+    ['a quoted value with a ";" inside', '<p style="font-family:\'a;position:fixed\'">甲</p>', '<p>甲</p>'],
+    [
+      'text formatting',
+      '<p style="COLOR:#c00; font-size:16px;font-weight:bold;text-align:center;line-height:1.8">甲</p>',
+      '<p style="color: #c00; font-size: 16px; font-weight: bold; text-align: center; line-height: 1.8">甲</p>',
+    ],
+    [
+      'colours, emphasis and spacing',
+      '<span style="background-color:rgb(255, 240, 200);font-style:italic;text-decoration:underline;margin:0 auto;padding:4px 8px">甲</span>',
+      '<span style="background-color: rgb(255, 240, 200); font-style: italic; text-decoration: underline; margin: 0 auto; padding: 4px 8px">甲</span>',
+    ],
+    ['a picture\'s size', '<img src="/a.png" style="width:50%;height:auto;max-width:600px;position:absolute">', '<img src="/a.png" style="width: 50%; height: auto; max-width: 600px" loading="lazy">'],
+  ])('inline styles: %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  it.each([
+    ['a PNG picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', true],
+    ['a JPEG picture', '<img src="data:image/jpeg;base64,/9j/4AAQ">', true],
+    ['a GIF picture', '<img src="data:image/gif;base64,R0lGODlh">', true],
+    ['a WebP picture', '<img src=" data:image/webp;base64,UklGRg== ">', true],
+    ['an SVG picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', false],
+    ['a picture not in base64', '<img src="data:image/png,<svg onload=alert(1)>">', false],
+    ['an HTML page as a picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', false],
+    ['a picture as a link', '<a href="data:image/png;base64,iVBORw0KGgo=">甲</a>', false],
+    ['a picture as a video', '<video src="data:image/png;base64,iVBORw0KGgo="></video>', false],
+    ['a picture as a video source', '<video><source src="data:image/png;base64,iVBORw0KGgo="></video>', false],
+  ])('data addresses: %s (%s) is kept: %s', (_case, html, kept) => {
+    expect(sanitizeHtml(html).includes('data:')).toBe(kept)
+  })
+
   it.each([null, undefined, 12, {}])('answers empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

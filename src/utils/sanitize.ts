@@ -2,6 +2,53 @@
 import DOMPurify from 'dompurify'
 
 const SAFE_URL = /^(?:https?:|\/|\.{0,2}\/|#|[^:]*$)/i
+// pictures carried in the text itself; only raster formats, which cannot hold script
+const PICTURE_DATA = /^data:image\/(?:png|jpeg|gif|webp);base64,[a-z0-9+/=\s]*$/i
+
+// Inline styles from the server's editor: only what formats text and sizes pictures. Anything
+// that places, layers or loads (position, z-index, url(), expression(), behavior, ...) could draw
+// over the app's own controls, so every declaration not listed here is dropped.
+const LENGTH = String.raw`(?:0|\d+(?:\.\d+)?(?:px|em|rem|%|pt))`
+const lengths = (count: number, extra = '') => new RegExp(`^(?:${LENGTH}${extra})(?:\\s+(?:${LENGTH}${extra})){0,${count - 1}}$`, 'i')
+const COLOUR = /^(?:#[0-9a-f]{3,8}|[a-z]{3,20}|(?:rgba?|hsla?)\(\s*[\d.%]+(?:\s*[,/\s]\s*[\d.%]+){2,3}\s*\))$/i
+const SPACING = lengths(4, '|auto')
+const SIZE = new RegExp(`^(?:${LENGTH}|auto)$`, 'i')
+
+const TEXT_STYLES: Record<string, RegExp> = {
+  color: COLOUR,
+  'background-color': COLOUR,
+  'font-size': new RegExp(`^(?:${LENGTH}|(?:xx?-)?(?:small|large)|medium|smaller|larger)$`, 'i'),
+  'font-weight': /^(?:normal|bold|bolder|lighter|[1-9]00)$/i,
+  'font-style': /^(?:normal|italic|oblique)$/i,
+  'text-align': /^(?:left|right|center|justify|start|end)$/i,
+  'text-decoration': /^(?:none|underline|overline|line-through)(?:\s+(?:underline|overline|line-through))*$/i,
+  'line-height': new RegExp(`^(?:normal|\\d+(?:\\.\\d+)?|${LENGTH})$`, 'i'),
+  ...Object.fromEntries(
+    ['margin', 'padding'].flatMap((box) => [box, ...['top', 'right', 'bottom', 'left'].map((side) => `${box}-${side}`)]).map((name) => [name, SPACING]),
+  ),
+}
+// sizes only for pictures: a sized block could still fill the screen
+const PICTURE_STYLES: Record<string, RegExp> = {
+  ...TEXT_STYLES,
+  width: SIZE,
+  height: SIZE,
+  'max-width': new RegExp(`^${LENGTH}$`, 'i'),
+}
+
+/** the declarations of a style attribute that may stay, as a style attribute's text ('' for none) */
+function harmlessStyle(style: string, tagName: string): string {
+  const rules = tagName === 'IMG' ? PICTURE_STYLES : TEXT_STYLES
+  const kept: string[] = []
+  // a value with ";" inside quotes or brackets falls apart here, and its pieces fail the checks
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (Object.hasOwn(rules, property) && rules[property].test(value)) kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
 
 let hooked = false
 // read by the hook during one synchronous sanitize call
@@ -14,7 +61,16 @@ function install() {
     const element = node as Element
     for (const name of ['href', 'src']) {
       const value = element.getAttribute?.(name)
-      if (value !== null && value !== undefined && !SAFE_URL.test(value.trim())) element.removeAttribute(name)
+      if (value === null || value === undefined) continue
+      const trimmed = value.trim()
+      const allowed = SAFE_URL.test(trimmed) || (name === 'src' && element.tagName === 'IMG' && PICTURE_DATA.test(trimmed))
+      if (!allowed) element.removeAttribute(name)
+    }
+    const style = element.getAttribute?.('style')
+    if (style !== null && style !== undefined) {
+      const kept = harmlessStyle(style, element.tagName)
+      if (kept) element.setAttribute('style', kept)
+      else element.removeAttribute('style')
     }
     if (element.tagName === 'IMG') {
       if (lazyImages) element.setAttribute('loading', 'lazy')
@@ -25,7 +81,10 @@ function install() {
   })
 }
 
-/** HTML fit to show: no scripts, no event attributes, links and pictures only to http(s) or relative addresses. */
+/**
+ * HTML fit to show: no scripts, no event attributes, links and pictures only to http(s) or relative
+ * addresses (pictures also as PNG, JPEG, GIF or WebP data), inline styles only for text and picture sizes.
+ */
 export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   // without a DOM to parse in, DOMPurify hands its input back untouched: show nothing instead

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandInServer } from '../index'
+import { ADDRESS_LIMIT } from './auth.address'
 
 let server: StandInServer
 
@@ -84,5 +85,20 @@ describe('location-picker page and test session', () => {
     const { token } = JSON.parse(String(ask('1001').body))
     expect(list(token)).toHaveLength(2)
     expect(ask('42').status).toBe(404)
+  })
+})
+
+describe('the address book under load', () => {
+  it(`holds at most ${ADDRESS_LIMIT} addresses: one more is refused, an edit or a delete still works`, () => {
+    const token = server.store.issueToken(1001)
+    const start = list(token).length
+    for (let i = start; i < ADDRESS_LIMIT; i++) expect(post('data/api.auth.address/set', { ...NEW, name: `收货人${i}`, type: 0 }, token).code).toBe(1)
+    expect(post('data/api.auth.address/set', { ...NEW, type: 0 }, token)).toMatchObject({ code: 0, info: `最多保存${ADDRESS_LIMIT}个收货地址，请先删除不用的地址` })
+    const records = list(token)
+    expect(records).toHaveLength(ADDRESS_LIMIT)
+    expect(post('data/api.auth.address/set', { ...NEW, code: records[1].code, name: '改名', type: 0 }, token).code).toBe(1)
+    expect(post('data/api.auth.address/remove', { code: records[1].code }, token).code).toBe(1)
+    expect(post('data/api.auth.address/set', { ...NEW, type: 0 }, token).code).toBe(1)
+    expect(list(token)).toHaveLength(ADDRESS_LIMIT)
   })
 })

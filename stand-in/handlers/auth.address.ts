@@ -6,6 +6,9 @@ import type { Store } from '../store'
 
 const FIELDS = ['name', 'phone', 'province', 'city', 'area', 'address', 'lat', 'lng'] as const
 
+/** addresses a user may keep: the book, and the lists made from it, stay small under load */
+export const ADDRESS_LIMIT = 50
+
 function book(store: Store, userId: number): AddressRecord[] {
   const all = store.data.addresses as Record<string, AddressRecord[]>
   return (all[String(userId)] ??= [])
@@ -66,6 +69,7 @@ export const authAddressModule: Module = (server) => {
     if (!body.address) fail('请输入详细地址')
     if (!body.name) fail('请填写收货人姓名')
     if (!body.phone) fail('请填写联系方式')
+    if (!body.code && records.length >= ADDRESS_LIMIT) fail(`最多保存${ADDRESS_LIMIT}个收货地址，请先删除不用的地址`)
     const target = body.code ? find(store, userId, body.code) : ({ code: `AD${userId}${Date.now().toString(36)}${records.length}` } as AddressRecord)
     for (const field of FIELDS) (target as Record<string, unknown>)[field] = body[field] ?? ''
     target.type = Number(body.type) === 1 ? 1 : 0

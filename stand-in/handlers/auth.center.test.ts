@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
-import { post, session } from '../testClient'
+import { fetchAsset, post, session, upload } from '../testClient'
+import { UPLOAD_BYTES, UPLOADS_PER_USER } from '../store'
 
 const CONSUMER = { phone: '13800000001', password: 'kestrun123' }
 
@@ -87,5 +88,62 @@ describe('region tree on the stand-in', () => {
     expect(cities.map((n: { Name: string; is_use: number }) => [n.Name, n.is_use])).toEqual([['贵阳市', 1], ['遵义市', 0], ['安顺市', 0]])
     expect(post(server, 'data/api.auth.center/area', { p_id: '5201' }, token).data.map((n: { Name: string }) => n.Name)).toEqual(['南明区', '云岩区', '观山湖区'])
     expect(post(server, 'data/api.auth.center/area', { p_id: '999' }, token).data).toEqual([])
+  })
+})
+
+const hex = (text: string) => Buffer.from(text.replace(/ /g, ''), 'hex')
+const PNG = Buffer.concat([hex('89 50 4e 47 0d 0a 1a 0a'), Buffer.from('IHDR')])
+
+describe('picture uploads', () => {
+  it.each([
+    ['a PNG', 'image/png', PNG, 'image/png'],
+    ['a JPEG', 'image/jpeg', hex('ff d8 ff e0 00 10 4a 46 49 46'), 'image/jpeg'],
+    ['a GIF87a', 'image/gif', Buffer.from('GIF87a\x01\x00', 'latin1'), 'image/gif'],
+    ['a GIF89a', 'image/gif', Buffer.from('GIF89a\x01\x00', 'latin1'), 'image/gif'],
+    ['a WebP', 'image/webp', Buffer.concat([Buffer.from('RIFF'), hex('24 00 00 00'), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+    // served as what it is, not as what it was labelled
+    ['a JPEG labelled PNG', 'image/png', hex('ff d8 ff db 00 43'), 'image/jpeg'],
+  ])('keeps %s and serves it with its own type', (_case, label, bytes, served) => {
+    const server = createStandIn()
+    const answer = upload(server, session(server), label, bytes)
+    expect(answer).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^\/stand-in\/uploads\//) } })
+    const picture = fetchAsset(server, answer.data.url)
+    expect(picture.headers['Content-Type']).toBe(served)
+    expect(picture.body).toEqual(bytes)
+  })
+
+  it.each([
+    ['a web page labelled PNG', 'image/png', Buffer.from('<!doctype html><script>alert(document.cookie)</script>')],
+    ['an SVG labelled PNG', 'image/png', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')],
+    ['text labelled JPEG', 'image/jpeg', Buffer.from('PNGDATA')],
+    ['a cut-off PNG signature', 'image/png', hex('89 50 4e 47')],
+    ['a RIFF file that is no WebP', 'image/webp', Buffer.concat([Buffer.from('RIFF'), hex('24 00 00 00'), Buffer.from('WAVEfmt ')])],
+  ])('refuses %s, and keeps nothing', (_case, label, bytes) => {
+    const server = createStandIn()
+    expect(upload(server, session(server), label, bytes)).toMatchObject({ code: 0, msg: '文件内容不是图片' })
+    expect(server.store.uploads.size).toBe(0)
+  })
+
+  it('keeps the newest uploads of each user, dropping that user\'s oldest', () => {
+    const server = createStandIn()
+    const [mine, theirs] = [session(server), session(server, 1002)]
+    const their = upload(server, theirs, 'image/png', PNG).data.url
+    const urls = Array.from({ length: UPLOADS_PER_USER + 3 }, () => upload(server, mine, 'image/png', PNG).data.url)
+    expect(urls.slice(0, 3).map((url) => fetchAsset(server, url).status)).toEqual([404, 404, 404])
+    expect(urls.slice(3).every((url) => fetchAsset(server, url).status === 200)).toBe(true)
+    // another user's pictures are not theirs to push out
+    expect(fetchAsset(server, their).status).toBe(200)
+  })
+
+  it('keeps all users\' uploads within one byte budget, the oldest dropped first', () => {
+    const server = createStandIn()
+    const big = Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)])
+    const urls: string[] = []
+    for (let i = 0; i < 12; i++) urls.push(upload(server, session(server, i % 2 ? 1001 : 1002), 'image/png', big).data.url)
+    let kept = 0
+    for (const upload of server.store.uploads.values()) kept += upload.bytes.length
+    expect(kept).toBeLessThanOrEqual(UPLOAD_BYTES)
+    expect(fetchAsset(server, urls[0]).status).toBe(404)
+    expect(fetchAsset(server, urls[11]).status).toBe(200)
   })
 })

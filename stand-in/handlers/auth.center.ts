@@ -15,6 +15,19 @@ import { checkNewPassword, checkSmsCode } from './login'
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
+/**
+ * The picture format the leading bytes show, whatever the upload says it is: a page labelled as a
+ * picture is refused, so the stand-in never serves back anything but a picture.
+ */
+export function pictureType(bytes: Buffer): string | null {
+  const starts = (signature: string, at = 0) => bytes.subarray(at, at + signature.length / 2).equals(Buffer.from(signature, 'hex'))
+  if (starts('89504e470d0a1a0a')) return 'image/png'
+  if (starts('ffd8ff')) return 'image/jpeg'
+  if (starts('474946383761') || starts('474946383961')) return 'image/gif'
+  if (starts('52494646') && starts('57454250', 8)) return 'image/webp'
+  return null
+}
+
 const PROFILE_FIELDS = ['nickname', 'headimg', 'base_sex', 'base_birthday'] as const
 
 function endSessionsOf(store: Store, userId: number) {
@@ -78,11 +91,12 @@ export const authCenterModule: Module = (server) => {
     return {}
   })
 
-  server.onUpload(centerUpload, ({ file, store }) => {
-    const extension = EXTENSIONS[file!.contentType]
-    if (!extension) return { code: 0, msg: '只能上传图片' }
+  server.onUpload(centerUpload, ({ file, store, userId }) => {
+    if (!Object.hasOwn(EXTENSIONS, file!.contentType)) return { code: 0, msg: '只能上传图片' }
     if (file!.bytes.length === 0) return { code: 0, msg: '文件为空' }
-    return { data: { url: store.saveUpload({ contentType: file!.contentType, bytes: file!.bytes }, extension) } }
+    const type = pictureType(file!.bytes)
+    if (!type) return { code: 0, msg: '文件内容不是图片' }
+    return { data: { url: store.saveUpload(userId, { contentType: type, bytes: file!.bytes }, EXTENSIONS[type]) } }
   })
 
   server.asset('stand-in/uploads/', (req, _query) => {

@@ -39,4 +39,13 @@ describe('public data on the stand-in', () => {
     expect(post(server, 'data/api.data/tagProof').data).toEqual({ gift: { first_order: 1 } })
     expect(post(server, 'data/api.data/tagProof', {}, session(server, 1002)).data).toEqual({ gift: { first_order: 0 } })
   })
+
+  // keys the client sends are looked up among the sample's own entries only
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('answers the key %s like any unknown one', (key) => {
+    const server = createStandIn()
+    expect(post(server, 'data/api.data/getSlider', { keys: key })).toMatchObject({ code: 1, data: [] })
+    expect(post(server, 'data/api.data/all', { name: `${key},popup` }).data).toEqual({ popup: expect.any(Array) })
+    expect(post(server, 'data/api.data/getdata', { name: key })).toMatchObject({ code: 1, data: { name: '', content: '' } })
+    expect(post(server, 'data/api.data/basedata', { name: `${key},x` }).data).toEqual({})
+  })
 })

@@ -72,7 +72,8 @@ export const dataModule: Module = (server) => {
   server.on(settingsAll, ({ body, store }) => {
     const names = String(body.name ?? '').split(',').map((n) => n.trim()).filter(Boolean)
     const blocks: SettingsBlocks = {}
-    for (const name of names) if (name in store.data.settings) blocks[name] = (store.data.settings as SettingsBlocks)[name]
+    // names are the client's: only the sample's own blocks, never what every object has
+    for (const name of names) if (Object.hasOwn(store.data.settings, name)) blocks[name] = (store.data.settings as SettingsBlocks)[name]
     return { data: blocks }
   })
 
@@ -101,19 +102,21 @@ export const dataModule: Module = (server) => {
 
   // one handler answers the article whichever way its path is written
   server.on(article, ({ body, store }) => {
-    const found = store.data.articles[body.name ?? '']
+    const name = body.name ?? ''
+    const found = Object.hasOwn(store.data.articles, name) ? store.data.articles[name] : undefined
     return { data: found ?? { name: '', content: '' } }
   })
 
   server.on(baseData, ({ body, store }) => {
     const codes = String(body.name ?? '').split(',').filter(Boolean)
     const entries: Record<string, BaseEntry> = {}
-    for (const code of codes) if (store.data.basedata[code]) entries[code] = store.data.basedata[code]
+    for (const code of codes) if (Object.hasOwn(store.data.basedata, code)) entries[code] = store.data.basedata[code]
     return { data: entries }
   })
 
   server.on(sliders, ({ body, headers, store }) => {
-    const list = store.data.home.sliders[body.keys ?? ''] ?? []
+    const keys = body.keys ?? ''
+    const list = Object.hasOwn(store.data.home.sliders, keys) ? store.data.home.sliders[keys] : []
     // a web-page banner on the stand-in itself needs a whole address for the web view
     const absolute = (link: BannerLink) =>
       link.type === 'LK' && link.url.startsWith('/') ? { ...link, url: `http://${headers.host ?? '127.0.0.1'}${link.url}` } : link

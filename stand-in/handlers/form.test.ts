@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
 import { post } from '../testClient'
-import { formInbox } from './form'
+import { formInbox, INBOX_LIMIT } from './form'
 
 describe('form endpoints', () => {
   it('keeps feedback and cooperation inquiries as received, without a login', () => {
@@ -18,5 +18,14 @@ describe('form endpoints', () => {
   ])('refuses feedback with %s', (_case, body, info) => {
     const server = createStandIn()
     expect(post(server, 'data/api.form/propose', body)).toMatchObject({ code: 0, info })
+  })
+
+  it('keeps only the newest forms of each kind', () => {
+    const server = createStandIn()
+    for (let i = 0; i < INBOX_LIMIT + 5; i++) post(server, 'data/api.form/propose', { title: '其它问题', remark: String(i) })
+    const kept = formInbox(server.store).propose
+    expect(kept).toHaveLength(INBOX_LIMIT)
+    expect(kept[0].body.remark).toBe('5')
+    expect(kept.at(-1)!.body.remark).toBe(String(INBOX_LIMIT + 4))
   })
 })

@@ -9,6 +9,14 @@ export interface FormRecord {
   body: Record<string, string>
 }
 
+/** forms kept of each kind, the newest: a run under load must not grow without end */
+export const INBOX_LIMIT = 200
+
+function keep(list: FormRecord[], record: FormRecord) {
+  list.push(record)
+  if (list.length > INBOX_LIMIT) list.splice(0, list.length - INBOX_LIMIT)
+}
+
 /** what the forms received, kept in memory for the run (and read by tests) */
 export function formInbox(store: Store): { propose: FormRecord[]; cooperate: FormRecord[] } {
   store.data.formInbox ??= { propose: [], cooperate: [] }
@@ -19,12 +27,12 @@ export const formModule: Module = (server) => {
   server.on(propose, ({ body, userId, store }) => {
     if (!body.title) fail('请选择反馈类型')
     if (String(body.remark ?? '').length > 200) fail('反馈详情不能超过200字')
-    formInbox(store).propose.push({ userId, at: Date.now(), body: { title: body.title, remark: body.remark ?? '' } })
+    keep(formInbox(store).propose, { userId, at: Date.now(), body: { title: body.title, remark: body.remark ?? '' } })
     return {}
   })
 
   server.on(cooperate, ({ body, userId, store }) => {
-    formInbox(store).cooperate.push({ userId, at: Date.now(), body: { ...(body as unknown as Record<string, string>) } })
+    keep(formInbox(store).cooperate, { userId, at: Date.now(), body: { ...(body as unknown as Record<string, string>) } })
     return {}
   })
 }
