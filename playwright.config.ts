@@ -1,6 +1,17 @@
 import { defineConfig, devices } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
 
-const port = Number(process.env.E2E_PORT || 5199)
+/**
+ * A port the OS has free right now, so the tests never meet an app someone already started on a
+ * fixed one. Asked once: the workers load this file again and inherit the choice through E2E_PORT.
+ */
+function freePort(): number {
+  const ask = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return Number(execFileSync(process.execPath, ['-e', ask], { encoding: 'utf8' }))
+}
+
+process.env.E2E_PORT ||= String(freePort())
+const port = Number(process.env.E2E_PORT)
 const E2E_DIST = 'test-output/e2e-dist'
 
 export default defineConfig({

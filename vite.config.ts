@@ -4,12 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { createReadStream, existsSync, statSync, cpSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, statSync, cpSync, mkdirSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
-import { dirname, extname, join, normalize, relative, resolve } from 'node:path'
+import { dirname, join, normalize, relative, resolve } from 'node:path'
+import { cacheRuleFor, sendFile } from './stand-in/files.mjs'
 
 const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.gif': 'image/gif' }
 
 /** Packaged pictures live in src/static and are addressed as "/static/" + path. */
 function packagedPictures(): Plugin[] {
@@ -22,8 +22,7 @@ function packagedPictures(): Plugin[] {
         const relative = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^([/\\])+/, '')
         const file = join(STATIC_DIR, relative)
         if (!file.startsWith(STATIC_DIR) || !existsSync(file) || !statSync(file).isFile()) return next()
-        res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
-        createReadStream(file).pipe(res)
+        sendFile(req, res, file, cacheRuleFor('/static/'))
       })
     },
   }

@@ -2,10 +2,11 @@
 //   node stand-in/serve.mjs [--dist [--dist-dir DIR]] [--port N] [--host H]
 // --dist serves the built app (dist/, or DIR) instead of the development server; the browser tests use it.
 import http from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { existsSync, statSync } from 'node:fs'
+import { join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer as createVite } from 'vite'
+import { cacheRuleFor, sendFile } from './files.mjs'
 import { NOSNIFF, readBody, refuseBadAddress } from './requests.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -19,32 +20,22 @@ const useDist = flag('--dist')
 const port = Number(option('--port', process.env.PORT || 5173))
 const host = option('--host', process.env.HOST || '127.0.0.1')
 
-const vite = await createVite({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  server: { middlewareMode: true, hmr: useDist ? false : { port: port + 1000 } },
-  appType: useDist ? 'custom' : 'spa',
-  logLevel: 'warn',
-})
-const { createStandIn } = await vite.ssrLoadModule('/stand-in/index.ts')
-const standIn = createStandIn({ env: process.env })
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
-  '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
-}
 const distDir = resolve(root, option('--dist-dir', 'dist'))
 
 function serveDist(req, res) {
   const path = normalize(decodeURIComponent(req.url.split('?')[0])).replace(/^([/\\])+/, '')
   let file = join(distDir, path)
-  if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) file = join(distDir, 'index.html')
+  let rule = cacheRuleFor(`/${path.split('\\').join('/')}`)
+  if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) {
+    // any other address is a screen of the app: its entry page
+    file = join(distDir, 'index.html')
+    rule = cacheRuleFor('/')
+  }
   if (!existsSync(file)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     return res.end(`no build in ${distDir}: run \`npm run build\` first`)
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-  createReadStream(file).pipe(res)
+  sendFile(req, res, file, rule)
 }
 
 function isStandIn(url) {
@@ -52,6 +43,8 @@ function isStandIn(url) {
   return path.startsWith('data/') || path.startsWith('stand-in/')
 }
 
+/** assigned before the server listens */
+let vite
 const server = http.createServer((req, res) => {
   for (const [name, value] of Object.entries(NOSNIFF)) res.setHeader(name, value)
   if (refuseBadAddress(req, res)) return
@@ -80,6 +73,18 @@ const server = http.createServer((req, res) => {
     }
   })
 })
+
+vite = await createVite({
+  root,
+  configFile: join(root, 'vite.config.ts'),
+  // the live-reload socket shares this server, so it is reachable only where the app is (HOST),
+  // never on every interface of a port of its own
+  server: { middlewareMode: true, host, port, hmr: !useDist, ws: useDist ? false : { server } },
+  appType: useDist ? 'custom' : 'spa',
+  logLevel: 'warn',
+})
+const { createStandIn } = await vite.ssrLoadModule('/stand-in/index.ts')
+const standIn = createStandIn({ env: process.env })
 
 server.listen(port, host, () => {
   const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`

@@ -1,9 +1,9 @@
 // `npm start` itself, in both modes: what reaches it before the stand-in (addresses, body sizes)
-// must never stop it, and what it serves carries nosniff.
+// must never stop it, what it serves carries nosniff and a cache rule, and it listens on HOST only.
 import { spawn, type ChildProcess } from 'node:child_process'
 import http from 'node:http'
 import net from 'node:net'
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -14,20 +14,45 @@ interface Reply {
   text: string
 }
 
-function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
     const probe = net.createServer()
-    probe.once('error', () => resolve(false))
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo
+      probe.close(() => resolve(port))
+    })
   })
 }
 
-/** a port that is free, with the development server's live-reload port (1000 above) free too */
-async function freePort(): Promise<number> {
-  for (;;) {
-    const port = 20000 + Math.floor(Math.random() * 20000)
-    if ((await portFree(port)) && (await portFree(port + 1000))) return port
+/** the local addresses ("127.0.0.1:5173") a process listens on, from Linux's socket tables */
+function listeningAddresses(pid: number): string[] {
+  const inodes = new Set(
+    readdirSync(`/proc/${pid}/fd`)
+      .map((fd) => {
+        try {
+          return /^socket:\[(\d+)\]$/.exec(readlinkSync(`/proc/${pid}/fd/${fd}`))?.[1]
+        } catch {
+          return undefined
+        }
+      })
+      .filter(Boolean),
+  )
+  const addresses: string[] = []
+  for (const table of ['tcp', 'tcp6']) {
+    for (const line of readFileSync(`/proc/net/${table}`, 'utf8').split('\n').slice(1)) {
+      const fields = line.trim().split(/\s+/)
+      // state 0A is LISTEN; addresses are hex, IPv4 in little-endian byte order
+      if (fields.length < 10 || fields[3] !== '0A' || !inodes.has(fields[9])) continue
+      const [hexAddress, hexPort] = fields[1].split(':')
+      const address =
+        table === 'tcp'
+          ? hexAddress.match(/../g)!.reverse().map((byte) => parseInt(byte, 16)).join('.')
+          : /^0+$/.test(hexAddress) ? '::' : hexAddress
+      addresses.push(`${address}:${parseInt(hexPort, 16)}`)
+    }
   }
+  return addresses
 }
 
 /** one request; a reply that arrives while the body is still being written counts */
@@ -83,12 +108,17 @@ function multipart(size: number) {
 
 const built = mkdtempSync(join(tmpdir(), 'kestrun-dist-'))
 mkdirSync(join(built, 'assets'))
+mkdirSync(join(built, 'static', 'tab'), { recursive: true })
 writeFileSync(join(built, 'index.html'), '<!doctype html><div id="app"></div>')
-writeFileSync(join(built, 'assets', 'index.js'), 'console.log(1)')
+writeFileSync(join(built, 'assets', 'index-3f2a1c9d.js'), 'console.log(1)')
+writeFileSync(join(built, 'static', 'tab', 'tab1.png'), readFileSync('src/static/tab/tab1.png'))
+
+const YEAR = 'public, max-age=31536000, immutable'
+const maxAge = (reply: Reply) => Number(/max-age=(\d+)/.exec(String(reply.headers['cache-control']))?.[1] ?? 0)
 
 describe.each([
   ['development', [] as string[], '/src/main.ts'],
-  ['built (--dist)', ['--dist', '--dist-dir', built], '/assets/index.js'],
+  ['built (--dist)', ['--dist', '--dist-dir', built], '/assets/index-3f2a1c9d.js'],
 ])('npm start, %s', (_mode, args, appFile) => {
   let server: Awaited<ReturnType<typeof start>>
 
@@ -119,6 +149,104 @@ describe.each([
     ])
     expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200, 404, 400])
     for (const reply of replies) expect(reply.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('lets the browser keep packaged pictures, and answers 304 when its copy is current', async () => {
+    const first = await send(server.port, 'GET', '/static/tab/tab1.png')
+    expect(first.status).toBe(200)
+    expect(first.headers['content-type']).toBe('image/png')
+    // a tab switch within days must not reach the server
+    expect(maxAge(first)).toBeGreaterThanOrEqual(7 * 24 * 3600)
+    expect(first.headers['cache-control']).toContain('public')
+    const etag = String(first.headers.etag)
+    const modified = String(first.headers['last-modified'])
+    expect(etag).toMatch(/^(W\/)?".+"$/)
+    expect(Date.parse(modified)).not.toBeNaN()
+
+    for (const headers of [{ 'if-none-match': etag }, { 'if-modified-since': modified }] as Record<string, string>[]) {
+      const again = await send(server.port, 'GET', '/static/tab/tab1.png', { headers })
+      expect(again.status).toBe(304)
+      expect(again.text).toBe('')
+    }
+    const stale = await send(server.port, 'GET', '/static/tab/tab1.png', { headers: { 'if-none-match': 'W/"0-0"' } })
+    expect(stale.status).toBe(200)
+    expect(stale.text.length).toBeGreaterThan(0)
+  })
+
+  it('has the entry page asked again every time, at its own address and at a screen\'s', async () => {
+    for (const path of ['/', '/index.html', '/view/User/system']) {
+      const reply = await send(server.port, 'GET', path, { headers: { accept: 'text/html' } })
+      expect(reply.status).toBe(200)
+      expect(reply.headers['content-type']).toContain('text/html')
+      expect(reply.headers['cache-control']).toBe('no-cache')
+    }
+  })
+})
+
+describe('npm start, built (--dist): hashed build files', () => {
+  let server: Awaited<ReturnType<typeof start>>
+
+  beforeAll(async () => {
+    server = await start(['--dist', '--dist-dir', built])
+  }, 60000)
+
+  afterAll(() => {
+    server?.process.kill()
+  })
+
+  it('are kept for a year without asking', async () => {
+    const reply = await send(server.port, 'GET', '/assets/index-3f2a1c9d.js')
+    expect(reply.status).toBe(200)
+    expect(reply.headers['cache-control']).toBe(YEAR)
+    expect(reply.headers['content-type']).toBe('text/javascript')
+  })
+
+  it('never lend the rule to a missing file, which is answered with the entry page', async () => {
+    const reply = await send(server.port, 'GET', '/assets/gone-1234abcd.js')
+    expect(reply.headers['cache-control']).toBe('no-cache')
+  })
+})
+
+describe('npm start, development: the live-reload socket', () => {
+  let server: Awaited<ReturnType<typeof start>>
+
+  beforeAll(async () => {
+    server = await start([])
+  }, 60000)
+
+  afterAll(() => {
+    server?.process.kill()
+  })
+
+  it('is reached at the app\'s own address', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request({
+        host: '127.0.0.1',
+        port: server.port,
+        path: '/',
+        agent: false,
+        headers: {
+          connection: 'Upgrade',
+          upgrade: 'websocket',
+          'sec-websocket-version': '13',
+          'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+          'sec-websocket-protocol': 'vite-hmr',
+        },
+      })
+      req.on('upgrade', (res, socket) => {
+        socket.destroy()
+        resolve(res.statusCode ?? 0)
+      })
+      req.on('response', (res) => resolve(res.statusCode ?? 0))
+      req.on('error', reject)
+      req.end()
+    })
+    expect(status).toBe(101)
+  })
+
+  it.runIf(existsSync('/proc/net/tcp'))('and nothing of the server listens beyond HOST', () => {
+    const addresses = listeningAddresses(server.process.pid!)
+    expect(addresses).toEqual([`127.0.0.1:${server.port}`])
   })
 })
 
