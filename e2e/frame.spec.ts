@@ -1,16 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-async function pull(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!
-  const client = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 10; step++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] })
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+import { pull } from './touch'
 
 const top = (page: Page) => page.evaluate(() => (window as any).__kestrun.host.top().fullPath as string)
 const open = (page: Page, path: string) => page.evaluate((p) => (window as any).__kestrun.host.navigateTo(p), path)

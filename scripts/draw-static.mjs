@@ -2,7 +2,7 @@
 // Run: node scripts/draw-static.mjs  (writes src/static/...)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { hex, inWord, png } from './drawing.mjs'
+import { hex, png, pngFromRgb } from './drawing.mjs'
 // shapes in a 48 x 48 box, as inside-tests
 const inCircle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const inRect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
@@ -49,8 +49,18 @@ const inLine = (ax, ay, bx, by, w) => (x, y) => {
   return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2
 }
 function paint(width, height, layers, box = 48, background = null) {
+  return png(width, height, painter(width, height, layers, box, background))
+}
+/** the same for a picture that covers every pixel: stored without alpha, smaller */
+function paintOpaque(width, height, layers, box) {
+  const pixel = painter(width, height, layers, box)
+  const rgb = new Uint8Array(width * height * 3)
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) rgb.set(pixel(x + 0.5, y + 0.5).slice(0, 3), (y * width + x) * 3)
+  return pngFromRgb(width, height, rgb)
+}
+function painter(width, height, layers, box, background = null) {
   const k = Math.min(width, height) / box
-  return png(width, height, (x, y) => {
+  return (x, y) => {
     let [r, g, b, a] = background ? [...hex(background), 1] : [0, 0, 0, 0]
     for (const [shape, colour, opacity = 1] of layers) {
       let hits = 0
@@ -65,7 +75,7 @@ function paint(width, height, layers, box = 48, background = null) {
       a = out
     }
     return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)]
-  })
+  }
 }
 const GOLD = '#b8860b', WINE = '#8b2c12', CREAM = '#fbf3e4', WHITE = '#ffffff'
 const badge = (colour) => [inCircle(24, 24, 23), colour]
@@ -97,17 +107,17 @@ const pictures = {
 }
 for (const [name, layers] of Object.entries(pictures)) write(`src/static/${name}.png`, paint(96, 96, layers))
 
-// the my tab's header: 750 x 360 (box 750 x 360 at one unit per pixel / 4)
+// the my tab's header, 187.5 x 90 units: shapes only, the brand name over it is text (MyHeader), so
+// it stays sharp at any pixel ratio. 960 x 461 pixels: twice the widest app column (480 px)
 const headerGradient = (x, y) => {
   const t = Math.min(1, (x / 187.5 + y / 90) / 2)
   const from = hex('#8a3b16'), to = hex('#3a1405')
   return from.map((c, i) => c + (to[i] - c) * t)
 }
-write('src/static/my/header_bg.png', paint(750, 360, [
+write('src/static/my/header_bg.png', paintOpaque(960, 461, [
   [() => true, headerGradient],
   [inCircle(160, 10, 46), '#f6dca0', 0.12],
   [inCircle(20, 88, 30), '#f6dca0', 0.08],
-  [inWord('MIROVEL', 106, 58, 1.9), '#f6dca0', 0.35],
 ], 90))
 console.log('drawn: src/static/home, src/static/my, src/static/assets/img/user')
 // the address form's map marker: a pin

@@ -219,6 +219,24 @@ describe('pull-down and reach-bottom', () => {
     expect(app.top().refreshing).toBe(false)
   })
 
+  it('keeps the title bar a page draws itself out of what pull-down moves, through the frame\'s redraws', async () => {
+    const app = await bootApp()
+    const placed = () => {
+      const bar = app.page().querySelector('.home__bar')!
+      return { inSlot: Boolean(bar.closest('.page-frame__own-bar')), pulled: Boolean(bar.closest('.van-pull-refresh')) }
+    }
+    expect(app.top().route.path).toBe('pages/index/index')
+    expect(placed()).toEqual({ inSlot: true, pulled: false })
+    expect(app.host.pullDown()).toBe(true)
+    await app.settle()
+    expect(placed()).toEqual({ inSlot: true, pulled: false })
+    await app.open('/view/User/system')
+    app.host.navigateBack()
+    await app.settle()
+    expect(placed()).toEqual({ inSlot: true, pulled: false })
+    expect(app.page().querySelectorAll('.home__bar')).toHaveLength(1)
+  })
+
   it('the system back action leaves the app on a tab page and goes back elsewhere', async () => {
     const app = await bootApp()
     await app.open('/view/User/system')

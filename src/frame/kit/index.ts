@@ -10,3 +10,6 @@ export { PAGE_KIT_KEY }
  * pages).
  */
 export const kitInjection = { kit: { from: PAGE_KIT_KEY } } as const
+
+/** the title bar of a page that draws its own (routes with `ownTitleBar`): it stays put over the page */
+export { default as PageTitleBar } from '@/frame/host/PageTitleBar'
