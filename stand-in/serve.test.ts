@@ -183,30 +183,6 @@ describe.each([
   })
 })
 
-describe('npm start, built (--dist): hashed build files', () => {
-  let server: Awaited<ReturnType<typeof start>>
-
-  beforeAll(async () => {
-    server = await start(['--dist', '--dist-dir', built])
-  }, 60000)
-
-  afterAll(() => {
-    server?.process.kill()
-  })
-
-  it('are kept for a year without asking', async () => {
-    const reply = await send(server.port, 'GET', '/assets/index-3f2a1c9d.js')
-    expect(reply.status).toBe(200)
-    expect(reply.headers['cache-control']).toBe(YEAR)
-    expect(reply.headers['content-type']).toBe('text/javascript')
-  })
-
-  it('never lend the rule to a missing file, which is answered with the entry page', async () => {
-    const reply = await send(server.port, 'GET', '/assets/gone-1234abcd.js')
-    expect(reply.headers['cache-control']).toBe('no-cache')
-  })
-})
-
 describe('npm start, development: the live-reload socket', () => {
   let server: Awaited<ReturnType<typeof start>>
 
@@ -214,9 +190,7 @@ describe('npm start, development: the live-reload socket', () => {
     server = await start([])
   }, 60000)
 
-  afterAll(() => {
-    server?.process.kill()
-  })
+  afterAll(() => server?.process.kill())
 
   it('is reached at the app\'s own address', async () => {
     const status = await new Promise<number>((resolve, reject) => {
@@ -250,7 +224,7 @@ describe('npm start, development: the live-reload socket', () => {
   })
 })
 
-describe('npm start, request bodies', () => {
+describe('npm start, built (--dist): request bodies and hashed build files', () => {
   let server: Awaited<ReturnType<typeof start>>
 
   beforeAll(async () => {
@@ -285,5 +259,17 @@ describe('npm start, request bodies', () => {
     expect(reply.status).toBe(413)
     expect(JSON.parse(reply.text).info).toContain('10 MB')
     expect(server.exited()).toBe(false)
+  })
+
+  it('keeps hashed build files for a year without asking', async () => {
+    const reply = await send(server.port, 'GET', '/assets/index-3f2a1c9d.js')
+    expect(reply.status).toBe(200)
+    expect(reply.headers['cache-control']).toBe(YEAR)
+    expect(reply.headers['content-type']).toBe('text/javascript')
+  })
+
+  it('never lends that rule to a missing build file, which is answered with the entry page', async () => {
+    const reply = await send(server.port, 'GET', '/assets/gone-1234abcd.js')
+    expect(reply.headers['cache-control']).toBe('no-cache')
   })
 })
