@@ -2,8 +2,7 @@
 // operations, the Android dialog swap, then the app with its hooks, opened on the entry page.
 import { createApp, nextTick, type App } from 'vue'
 import type { Platform } from '@/platform'
-import { installPlatform } from '@/platform'
-import { buildConfig, installConfig, type AppConfig, type Settings } from '@/config'
+import { buildConfig, type AppConfig, type Settings } from '@/config'
 import { findRoute, routes } from '@/routes'
 import { ENTRY_PAGE } from '@/appConfig'
 import AppRoot from '@/App.vue'
@@ -14,7 +13,6 @@ import { createAppState } from './appState'
 import { createPageContext, type PageContext } from './pageContext'
 import { installPageOperations } from './globalOps'
 import { installAppHooks } from './appHooks'
-import { setRuntime } from './runtime'
 import { typedStorage } from './storage'
 import { createSession, type Session } from './session'
 import { createPageKit, type KitFrame, type PageKit } from './kit'
@@ -52,9 +50,7 @@ function mergeHooks(parent: unknown, child: unknown) {
 }
 
 export function startApp({ platform, settings, mountOn }: StartOptions): RunningApp {
-  installPlatform(platform)
   const config = buildConfig(settings, platform)
-  installConfig(config)
 
   const storage = typedStorage(platform.storage)
   const session = createSession(storage)
@@ -92,7 +88,6 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
     return own && typeof own.call === 'function' ? own : (host.top()?.kit ?? appKit)
   }
   installPageOperations(app, kitFor, storage)
-  setRuntime({ host, context })
 
   // 7. the app with its hooks, mounted; the first screen is the home tab
   installAppHooks(platform)
@@ -136,7 +131,6 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
     ready,
     unmount() {
       app.unmount()
-      setRuntime(null)
     },
   }
 }
