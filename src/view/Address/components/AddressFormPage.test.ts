@@ -59,6 +59,12 @@ describe('address form: locating first', () => {
     expect(app.fake.toastTexts()).toEqual(toasts)
   })
 
+  it('the edit page, located, keeps the saved address marked on the map around the phone', async () => {
+    const app = await openForm('edit', { storage: { edit_info: HOME } })
+    expect(app.page().querySelector('.fake-map-view')!.getAttribute('data-centre')).toBe('26.647,106.63')
+    expect(markers(app)).toEqual([{ id: 1, latitude: 26.62, longitude: 106.64, iconPath: '/static/assets/img/user/marker.png', width: 30, height: 30 }])
+  })
+
   it('asks the permission with the platform\'s own dialog, not the Android swap', async () => {
     const app = await openForm('add', { platform: 'android', androidPermission: -1 })
     expect(app.fake.modal()?.options).toMatchObject({ title: '授权失败' })
