@@ -75,8 +75,8 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
 
   const app = createApp(AppRoot)
   app.provide(PAGE_HOST_KEY, host)
-  // 3. the ready-made controls: every screen imports the Vant controls it shows, so the first
-  //    screen loads no control it does not draw.
+  // 3. the ready-made controls: the build turns each `<van-*>` tag into an import of that Vant
+  //    control with its style, so the first screen loads no control it does not draw.
   // 4. the global page mixin: given to each page as its route loads (pageLoader); its lifecycle
   //    options run beside the page's own
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks
