@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
 // the stand-in's test session for the sample consumer; a fixed position stands for the phone's
-async function loggedIn(page: Page, screen = 'view/Address/list') {
+async function loggedIn(page: Page, screen = 'view/Address/list', location = '26.647,106.63') {
   const reply = await page.request.get('/stand-in/dev/session?user=1001')
   const { token } = await reply.json()
   await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
-  await page.goto(`/?location=26.647,106.63#/${screen}`)
+  await page.goto(`/?location=${location}#/${screen}`)
 }
 
 const list = (page: Page) => page.locator('section.page-frame:not([aria-hidden]) .address-card')
@@ -58,6 +58,40 @@ test('add an address with the location chooser, edit it, make another the defaul
   await expect(card(page, '赵六六')).toHaveCount(0)
   await expect(list(page)).toHaveCount(2)
   await page.screenshot({ path: 'test-output/address-list-after.png' })
+})
+
+test('without the location permission the form says so and takes a typed address', async ({ page }) => {
+  await loggedIn(page, 'view/Address/list', 'denied')
+  await expect(list(page)).toHaveCount(2)
+  await page.getByText('添加收货地址').click()
+  await page.getByRole('dialog', { name: '授权失败' }).getByRole('button', { name: '取消' }).click()
+  const form = page.locator('section.page-frame:not([aria-hidden])')
+  await expect(form.getByText('未能获取您的当前位置')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveCount(0)
+  await expect(form).not.toContainText(/\d+\.\d{3,}/)
+  await page.screenshot({ path: 'test-output/address-form-unlocated.png' })
+
+  await form.getByText('选择收货地址>').click()
+  const chooser = page.getByRole('dialog', { name: '选择位置' })
+  await chooser.getByPlaceholder('搜索地点或输入地址').fill('贵州省贵阳市云岩区中华北路1号')
+  await chooser.locator('.loc-chooser__row').first().click()
+  await chooser.getByText('确定').click()
+  await expect(form.getByText('未能获取您的当前位置')).toHaveCount(0)
+  await expect(form.getByText('贵州省贵阳市云岩区')).toBeVisible()
+  await expect(form.getByPlaceholder('详细地址，例如7栋2单元2-2')).toHaveValue('中华北路1号')
+  await expect(form.locator('.map-view__marker')).toHaveCount(1)
+  await form.getByPlaceholder('请输入收货人姓名').fill('钱七')
+  await form.getByPlaceholder('请填写收货人手机号码').fill('13612345678')
+  await page.screenshot({ path: 'test-output/address-form-typed.png' })
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByRole('alert')).toHaveText(/添加成功/)
+  await expect(card(page, '钱七')).toContainText('贵州省 贵阳市 云岩区 中华北路1号')
+
+  // the address book as it was, for the tests after this one
+  await card(page, '钱七').locator('.address-card__delete').click()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定', exact: true }).click()
+  await expect(card(page, '钱七')).toHaveCount(0)
+  await expect(list(page)).toHaveCount(2)
 })
 
 test('the map location picker takes a place from the provider page and closes itself', async ({ page }) => {

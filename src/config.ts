@@ -68,14 +68,3 @@ export function buildConfig(settings: Settings, device: Pick<Platform, 'device' 
     }),
   })
 }
-
-let current: AppConfig | null = null
-
-export function installConfig(config: AppConfig): void {
-  current = config
-}
-
-export function config(): AppConfig {
-  if (!current) throw new Error('No configuration: start-up builds it before the first page')
-  return current
-}

@@ -75,3 +75,17 @@ describe('sample pictures', () => {
     }
   })
 })
+
+describe('sample data that points at other sample data', () => {
+  it('every banner that opens a news item names one the sample news holds', async () => {
+    const home = (await import('./data/home.json')).default as { sliders: Record<string, Array<{ type: string; url: string }>> }
+    const news = (await import('./data/news.json')).default as Array<{ id: number }>
+    const ids = new Set(news.map((item) => String(item.id)))
+    const named = Object.values(home.sliders)
+      .flat()
+      .filter((link) => link.type === 'NS')
+      .map((link) => link.url.split('#')[1])
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.filter((id) => !ids.has(id))).toEqual([])
+  })
+})

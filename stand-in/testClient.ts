@@ -1,11 +1,21 @@
 // Talks to a stand-in as the app does, for the stand-in's own tests.
 import type { StandInServer } from './server'
 
+/** the host the app's requests name; links the stand-in makes whole start with it */
+export const TEST_HOST = '127.0.0.1:5173'
+
+/** a form post as the app sends it; `path` with or without its leading "/" */
 export function post(server: StandInServer, path: string, body: Record<string, string> = {}, token = '') {
   const reply = server.handle({
     method: 'POST',
-    url: '/' + path,
-    headers: { 'api-version': '3', 'api-name': 'web', 'api-token': token, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    url: path.startsWith('/') ? path : '/' + path,
+    headers: {
+      'api-version': '3',
+      'api-name': 'web',
+      'api-token': token,
+      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      host: TEST_HOST,
+    },
     body: Buffer.from(new URLSearchParams(body).toString()),
   })!
   return { status: reply.status, ...JSON.parse(String(reply.body)) }

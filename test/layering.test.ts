@@ -59,6 +59,46 @@ export function webSideImports(path: string, text: string): string[] {
     .map((specifier) => `${path}: ${specifier}`)
 }
 
+/** A screen or shared component reaches the frame through its page kit only. */
+const AROUND_THE_KIT = /(?<![.\w$])(runtime|platform|config)\s*\(\s*\)/
+
+export function aroundTheKitLines(path: string, text: string): string[] {
+  if (!SCREEN_FOLDERS.includes(path.split('/')[0]) && path.split('/')[0] !== 'features') return []
+  return text
+    .split('\n')
+    .map((line, at) => ({ line: line.trim(), at: at + 1 }))
+    .filter(({ line }) => !line.startsWith('//') && !line.startsWith('*') && AROUND_THE_KIT.test(line))
+    .map(({ line, at }) => `${path}:${at}: ${line}`)
+}
+
+/**
+ * The "$" page operations stay on every page for older code; screens, components and features
+ * use the kit instead (`kit.call`, `kit.toast`, `kit.openGated`, `kit.backOrHome`, `kit.timeout`...),
+ * in scripts and templates alike. Bare timers outlive their page.
+ */
+const PAGE_OPERATIONS = '\\$postRequest|\\$getRequest|\\$uploadRequest|\\$checkLogin|\\$getLocationAuth|showToast|navigateTo|navigateBack|showModal|changeTitle|imageUrl|Cache'
+const OPERATION_ON_THIS = new RegExp(`\\bthis\\.(${PAGE_OPERATIONS})\\b`)
+const OPERATION_BARE = new RegExp(`(?<![.\\w$])(${PAGE_OPERATIONS}|setTimeout|setInterval)\\s*\\(`)
+
+export function pageOperationLines(path: string, text: string): string[] {
+  if (!SCREEN_FOLDERS.includes(path.split('/')[0]) && path.split('/')[0] !== 'features') return []
+  return text
+    .split('\n')
+    .map((line, at) => ({ line: line.trim(), at: at + 1 }))
+    .filter(({ line }) => !line.startsWith('//') && !line.startsWith('*'))
+    .filter(({ line }) => OPERATION_ON_THIS.test(line) || OPERATION_BARE.test(line))
+    .map(({ line, at }) => `${path}:${at}: ${line}`)
+}
+
+/** Utilities are plain tools: they import neither the frame, the platform nor the settings. */
+export function utilityFrameImports(path: string, text: string): string[] {
+  if (path.split('/')[0] !== 'utils') return []
+  return [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g)]
+    .map((match) => match[1])
+    .filter((specifier) => /^@\/(frame|platform|config)\b/.test(specifier) || /^\.\.\/(frame|platform|config)\b/.test(specifier))
+    .map((specifier) => `${path}: ${specifier}`)
+}
+
 describe('layering rules', () => {
   it.each([
     ['platform/web/index.ts', true],
@@ -100,6 +140,57 @@ describe('layering rules', () => {
     ['frame/startup.ts', "import { createWebPlatform } from '@/platform/web'", 0],
   ])('%s with `%s` imports %i web side(s)', (path, text, count) => {
     expect(webSideImports(path, text)).toHaveLength(count)
+  })
+})
+
+describe('the page kit is the one way in', () => {
+  it.each([
+    ['view/a/b.vue', 'const ui = platform().ui', 1],
+    ['components/X/X.vue', 'void runtime().host.navigateTo(url)', 1],
+    ['pages/my/my.vue', 'const { kefuUrl } = config()', 1],
+    ['features/wechat/index.ts', 'platform().share', 1],
+    ['view/a/b.vue', 'this.kit.services.share.getProviders()', 0],
+    ['view/a/b.vue', 'this.kit.config.kefuUrl', 0],
+    ['frame/startup.ts', 'installPlatform(platform())', 0],
+  ])('%s with `%s` goes around the kit %i time(s)', (path, text, count) => {
+    expect(aroundTheKitLines(path, text)).toHaveLength(count)
+  })
+
+  it.each([
+    ['view/a/b.vue', "await this.$postRequest(profile, {}, true)", 1],
+    ['view/a/b.vue', "this.showToast('保存成功')", 1],
+    ['view/a/b.vue', "this.navigateTo('/view/User/edit')", 1],
+    ['components/X/X.vue', '<van-nav-bar @click-left="navigateBack()" />', 1],
+    ['pages/my/my.vue', "const token = this.Cache('token')", 1],
+    ['features/a/index.ts', 'setTimeout(() => open(url), 500)', 1],
+    ['view/a/b.vue', '<van-nav-bar @click-left="kit.backOrHome()" />', 0],
+    ['view/a/b.vue', "this.kit.showModal({ title: '提示' })", 0],
+    ['view/a/b.vue', "this.kit.timeout(500, () => this.kit.back())", 0],
+    ['frame/globalOps.ts', 'showToast(text, icon, duration)', 0],
+  ])('%s with `%s` uses an old page operation %i time(s)', (path, text, count) => {
+    expect(pageOperationLines(path, text)).toHaveLength(count)
+  })
+
+  it.each([
+    ['utils/a.ts', "import { runtime } from '@/frame/runtime'", 1],
+    ['utils/a.ts', "import type { Platform } from '@/platform'", 1],
+    ['utils/a.ts', "import { config } from '../config'", 1],
+    ['utils/a.ts', "import { isEmpty } from './types'", 0],
+    ['frame/a.ts', "import { isEmpty } from '@/utils/types'", 0],
+  ])('%s with `%s` imports the frame %i time(s)', (path, text, count) => {
+    expect(utilityFrameImports(path, text)).toHaveLength(count)
+  })
+
+  it('screens, components and features never call runtime(), platform() or config()', () => {
+    expect(files().flatMap((path) => aroundTheKitLines(path, readFileSync(join(SRC, path), 'utf8')))).toEqual([])
+  })
+
+  it('screens, components and features use no "$" page operation and no bare timer', () => {
+    expect(files().flatMap((path) => pageOperationLines(path, readFileSync(join(SRC, path), 'utf8')))).toEqual([])
+  })
+
+  it('utilities import neither the frame, the platform nor the settings', () => {
+    expect(files().flatMap((path) => utilityFrameImports(path, readFileSync(join(SRC, path), 'utf8')))).toEqual([])
   })
 })
 

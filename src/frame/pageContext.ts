@@ -80,16 +80,16 @@ export function createPageContext({ platform, config, host, session, swapModal }
   /** Location service and permission; answers yes or no, or stays unanswered (see the dialog). */
   function getLocationAuth(): Promise<boolean> {
     return new Promise((resolve) => {
-      const location = platform.location
-      if (!location.checkSystemEnableLocation()) {
+      const service = platform.location
+      if (!service.checkSystemEnableLocation()) {
         showToast('您的手机关闭了定位服务，请开启！')
         resolve(false)
         return
       }
       const result: Promise<boolean | number> =
         platform.device.platform === 'ios'
-          ? Promise.resolve(location.judgeIosPermission('location'))
-          : location.requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')
+          ? Promise.resolve(service.judgeIosPermission('location'))
+          : service.requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')
       void result.then((answer) => {
         if (answer === 1 || answer === true) {
           resolve(true)
@@ -99,7 +99,7 @@ export function createPageContext({ platform, config, host, session, swapModal }
           title: '授权失败',
           content: '您的手机关闭了定位权限，请开启！',
           success: (res) => {
-            if (res.confirm) location.gotoAppPermissionSetting()
+            if (res.confirm) service.gotoAppPermissionSetting()
             else resolve(false)
           },
           complete: (res) => {

@@ -2,8 +2,7 @@
 // operations, the Android dialog swap, then the app with its hooks, opened on the entry page.
 import { createApp, nextTick, type App } from 'vue'
 import type { Platform } from '@/platform'
-import { installPlatform } from '@/platform'
-import { buildConfig, installConfig, type AppConfig, type Settings } from '@/config'
+import { buildConfig, type AppConfig, type Settings } from '@/config'
 import { findRoute, routes } from '@/routes'
 import { ENTRY_PAGE } from '@/appConfig'
 import AppRoot from '@/App.vue'
@@ -14,7 +13,6 @@ import { createAppState } from './appState'
 import { createPageContext, type PageContext } from './pageContext'
 import { installPageOperations } from './globalOps'
 import { installAppHooks } from './appHooks'
-import { setRuntime } from './runtime'
 import { typedStorage } from './storage'
 import { createSession, type Session } from './session'
 import { createPageKit, type KitFrame, type PageKit } from './kit'
@@ -52,9 +50,7 @@ function mergeHooks(parent: unknown, child: unknown) {
 }
 
 export function startApp({ platform, settings, mountOn }: StartOptions): RunningApp {
-  installPlatform(platform)
   const config = buildConfig(settings, platform)
-  installConfig(config)
 
   const storage = typedStorage(platform.storage)
   const session = createSession(storage)
@@ -79,8 +75,8 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
 
   const app = createApp(AppRoot)
   app.provide(PAGE_HOST_KEY, host)
-  // 3. the ready-made controls: every screen imports the Vant controls it shows, so the first
-  //    screen loads no control it does not draw.
+  // 3. the ready-made controls: the build turns each `<van-*>` tag into an import of that Vant
+  //    control with its style, so the first screen loads no control it does not draw.
   // 4. the global page mixin: given to each page as its route loads (pageLoader); its lifecycle
   //    options run beside the page's own
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks
@@ -92,7 +88,6 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
     return own && typeof own.call === 'function' ? own : (host.top()?.kit ?? appKit)
   }
   installPageOperations(app, kitFor, storage)
-  setRuntime({ host, context })
 
   // 7. the app with its hooks, mounted; the first screen is the home tab
   installAppHooks(platform)
@@ -136,7 +131,6 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
     ready,
     unmount() {
       app.unmount()
-      setRuntime(null)
     },
   }
 }

@@ -3,11 +3,17 @@
 import type { StorageService } from '@/platform'
 import type { StorageKey, StoredValues } from './storageKeys'
 
-export interface TypedStorage {
-  get<K extends StorageKey>(key: K): StoredValues[K] | ''
-  set<K extends StorageKey>(key: K, value: StoredValues[K]): void
-  remove(key: StorageKey): void
+export interface TypedStorage<Key extends StorageKey = StorageKey> {
+  get<K extends Key>(key: K): StoredValues[K] | ''
+  set<K extends Key>(key: K, value: StoredValues[K]): void
+  remove(key: Key): void
 }
+
+/** the keys of the login state: only the session reads and writes them */
+export type SessionKey = 'token' | 'userinfo'
+
+/** the store as a page sees it, without the session's keys */
+export type PageStorage = TypedStorage<Exclude<StorageKey, SessionKey>>
 
 export function typedStorage(storage: StorageService): TypedStorage {
   return {

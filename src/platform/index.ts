@@ -1,15 +1,3 @@
-// The one way in to the platform: installed once at start-up (or by the test harness).
-import type { Platform } from './types'
-
+// The platform's interface, as the app imports it. Start-up is handed one platform (the browser's,
+// or the tests' fake) and gives it to the frame; pages reach its services through their kit.
 export type * from './types'
-
-let current: Platform | null = null
-
-export function installPlatform(platform: Platform): void {
-  current = platform
-}
-
-export function platform(): Platform {
-  if (!current) throw new Error('No platform installed: call installPlatform() before starting the app')
-  return current
-}

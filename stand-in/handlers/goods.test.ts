@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
-
-function post(server: ReturnType<typeof createStandIn>, url: string, form: Record<string, string> = {}, token = '') {
-  const headers: Record<string, string> = {
-    'api-version': '3',
-    'api-name': 'android',
-    'content-type': 'application/x-www-form-urlencoded',
-    host: '127.0.0.1:5173',
-  }
-  if (token) headers['api-token'] = token
-  const reply = server.handle({ method: 'POST', url, headers, body: Buffer.from(new URLSearchParams(form).toString()) })
-  return JSON.parse(String(reply!.body))
-}
+import { post } from '../testClient'
 
 describe('goods on the stand-in', () => {
   it('pages the goods ten at a time, over more than two pages, ending in a short page and then none', () => {

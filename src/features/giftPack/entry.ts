@@ -18,6 +18,7 @@ export async function openGiftPackEntry({ kit }: GiftPackEntryOptions): Promise<
   }
   const data = await kit.tryCall(vouchers, { is_gift: 1 })
   if (data === undefined) return
-  const list = (data as { list?: unknown } | null)?.list
+  // a bare empty `data` comes as [] (no `list`): no voucher
+  const list = data?.list
   void kit.open(Array.isArray(list) && list.length > 0 ? GIFT_PACK_PAGE : EVENT_NOTICE_PAGE)
 }

@@ -217,6 +217,16 @@ describe('load-more paging', () => {
       expect(paging.list).toEqual([])
     })
 
+    it("a pull-down stops the page's own indicator when it reloads", async () => {
+      const app = await bootApp({ open: '/view/User/AboutUs' })
+      const stopped = vi.spyOn(app.top().kit, 'stopPullDown')
+      const { paging } = await withFirstPage(10, { kit: app.top().kit })
+      paging.pullDown()
+      expect(stopped).not.toHaveBeenCalled()
+      await app.advance(PAGE_DELAY)
+      expect(stopped).toHaveBeenCalledTimes(1)
+    })
+
     it.each([
       ['a next page waiting for its delay', (paging: LoadMore<number>) => paging.reachBottom()],
       ['a pull-down waiting for its delay', (paging: LoadMore<number>) => paging.pullDown()],

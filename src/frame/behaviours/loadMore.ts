@@ -13,12 +13,13 @@ export interface LoadMoreOptions<Row> {
   /** asks one page; resolves with its rows. A rejection keeps what is shown. */
   fetch: (page: number, limit: number) => Promise<Row[]>
   limit?: number
-  /** stop the pull-down indicator (the page host's) */
+  /** stop the pull-down indicator (default the kit's) */
   stopPullDown?: () => void
   /** the page's other requests that a pull-down repeats, sent just before page 1 */
   onReload?: () => void
-  /** the page's kit: the 300 ms run on the page's clock and the list disposes itself on close */
-  kit?: Pick<PageKit, 'timeout' | 'onClose'>
+  /** the page's kit: the 300 ms run on the page's clock, the pull-down indicator is the page's,
+   * and the list disposes itself on close */
+  kit?: Pick<PageKit, 'timeout' | 'onClose' | 'stopPullDown'>
 }
 
 export interface LoadMore<Row> {
@@ -117,7 +118,8 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
         paging.list = []
         paging.state = ''
         paging.loaded = false
-        options.stopPullDown?.()
+        if (options.stopPullDown) options.stopPullDown()
+        else kit?.stopPullDown()
         options.onReload?.()
         void ask(1)
       })

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp } from '../../../test/harness'
 import type { RecordedRequest } from '@/platform/fake'
-import { endpoint } from '@/api/envelope'
-import { withQuery } from '@/utils/query'
+import { endpoint, withPathQuery } from '@/api/envelope'
 import { createMonthGroups, createMonthPages, type ListCountReply, type MonthPagesOptions } from './monthPages'
 
 afterEach(stopApp)
@@ -34,9 +33,10 @@ const entry = (month: string, type: string): Entry => ({ month, type })
 async function onPage(extra: Partial<MonthPagesOptions<Month, ListCountReply<Entry>, Entry>> = {}) {
   const app = await bootApp({ open: '/view/User/AboutUs' })
   const kit = app.top().kit
-  const bill = createMonthPages<Month, Entry>(kit, {
+  const bill = createMonthPages<Month, Entry>({
+    kit,
     headers: () => kit.call(months, { iscost: 0 }),
-    fetch: (page, day) => kit.call({ ...entries, path: withQuery(entries.path, { page }) }, { iscost: 0, day }),
+    fetch: (page, day) => kit.call(withPathQuery(entries, { page }), { iscost: 0, day }),
     ...extra,
   })
   const asked = () => app.fake.requestsTo(ENTRIES).map((r) => [pageOf(r), r.form.day])

@@ -109,6 +109,8 @@ export interface ListCountReply<Row> {
 }
 
 export interface MonthPagesOptions<Header, Reply, Row> extends MonthGroupsOptions<Header, Row> {
+  /** the kit of the page the accordion is on: its tickets and its indicator end with it */
+  kit: Pick<PageKit, 'latest' | 'loading' | 'onClose' | 'closed'>
   /** asks the header rows */
   headers: () => Promise<Header[]>
   /** asks page `page` (from 1) of the detail list filtered by `day` */
@@ -149,10 +151,8 @@ export interface MonthPages<Header, Row> {
 
 let accordions = 0
 
-export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(
-  kit: Pick<PageKit, 'latest' | 'loading' | 'onClose' | 'closed'>,
-  options: MonthPagesOptions<Header, Reply, Row>,
-): MonthPages<Header, Row> {
+export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(options: MonthPagesOptions<Header, Reply, Row>): MonthPages<Header, Row> {
+  const { kit } = options
   const key = `month-pages-${++accordions}`
   const pageCountOf = options.pageCount ?? ((reply: Reply) => (reply as { page?: unknown } | null)?.page)
   const rowsOf = options.rows ?? ((reply: Reply) => (reply as { list?: unknown } | null)?.list)

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
 import type { RecordedRequest } from '@/platform/fake'
-import { endpoint } from '@/api/envelope'
-import { withQuery } from '@/utils/query'
+import { endpoint, withPathQuery } from '@/api/envelope'
 import { createPageCount, type PageCountOptions } from './pageCount'
 import { PAGE_DELAY } from './loadMore'
 
@@ -30,8 +29,9 @@ async function onPage(extra: Partial<PageCountOptions<OrdersReply, Order>> = {},
   const app = await bootApp({ open: '/view/User/AboutUs' })
   const kit = app.top().kit
   const filter = { status: '' }
-  const list = createPageCount<OrdersReply, Order>(kit, {
-    fetch: (page, size) => kit.call({ ...orders, path: withQuery(orders.path, { page, limit: size }) }, filter),
+  const list = createPageCount<OrdersReply, Order>({
+    kit,
+    fetch: (page, size) => kit.call(withPathQuery(orders, { page, limit: size }), filter),
     total: (reply) => reply.page?.total,
     rows: (reply) => reply.list,
     ...extra,
@@ -138,7 +138,8 @@ describe('page-count paging', () => {
 
     it('a fault that is not a request failure is not swallowed, and still steps back', async () => {
       const { app } = await onPage()
-      const broken = createPageCount<OrdersReply, Order>(app.top().kit, {
+      const broken = createPageCount<OrdersReply, Order>({
+        kit: app.top().kit,
         fetch: () => Promise.reject(new TypeError('bug')),
         total: () => 0,
         rows: () => [],

@@ -9,6 +9,8 @@ import type { PageKit } from '@/frame/kit/pageKit'
 import { PAGE_DELAY } from './loadMore'
 
 export interface PageCountOptions<Reply, Row> {
+  /** the kit of the page the list is on: its tickets, its clock and its pull-down */
+  kit: Pick<PageKit, 'latest' | 'timeout' | 'stopPullDown' | 'closed'>
   /** asks page `page` (from 1) of `size` rows; rejects with the request layer's failure */
   fetch: (page: number, size: number) => Promise<Reply>
   /** rows per page (default 10) */
@@ -62,10 +64,8 @@ function countOf(total: unknown, size: number): number {
   return Number.isFinite(rows) && rows > 0 ? Math.ceil(rows / size) : 0
 }
 
-export function createPageCount<Reply, Row>(
-  kit: Pick<PageKit, 'latest' | 'timeout' | 'stopPullDown' | 'closed'>,
-  options: PageCountOptions<Reply, Row>,
-): PageCount<Row> {
+export function createPageCount<Reply, Row>(options: PageCountOptions<Reply, Row>): PageCount<Row> {
+  const { kit } = options
   const size = options.size ?? 10
   const key = options.key ?? `page-count-${++lists}`
   // the ticket of the list on screen: a reply of an earlier load, filter or pull-down is dropped

@@ -11,7 +11,8 @@ async function onPage(options: Partial<SubmitOnceOptions<unknown>> = {}) {
   const app = await bootApp({ open: '/view/User/AboutUs' })
   const kit = app.top().kit
   const log: string[] = []
-  const action = createSubmitOnce(kit, {
+  const action = createSubmitOnce({
+    kit,
     send: () => kit.call(save, { v: 1 }),
     done: () => log.push('done'),
     followUp: { delay: 1000, run: () => log.push('follow-up') },

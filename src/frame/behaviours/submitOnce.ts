@@ -8,6 +8,8 @@ import { RequestFailure } from '@/frame/request'
 import type { PageKit } from '@/frame/kit/pageKit'
 
 export interface SubmitOnceOptions<T> {
+  /** the kit of the page the action belongs to: the follow-up runs on its clock */
+  kit: Pick<PageKit, 'timeout'>
   /** the request (or requests) of the action; resolves with what the follow-up needs */
   send: () => Promise<T>
   /** after a success further taps are ignored for the page's life (default true) */
@@ -27,7 +29,8 @@ export interface SubmitOnce<T> {
   submit(): Promise<T | undefined>
 }
 
-export function createSubmitOnce<T>(kit: Pick<PageKit, 'timeout'>, options: SubmitOnceOptions<T>): SubmitOnce<T> {
+export function createSubmitOnce<T>(options: SubmitOnceOptions<T>): SubmitOnce<T> {
+  const { kit } = options
   const state = reactive({ busy: false, finished: false })
   const final = options.final ?? true
   return {

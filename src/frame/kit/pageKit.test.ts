@@ -69,6 +69,23 @@ describe('page kit', () => {
     app.fake.replyOnce('data/api.test/probe', { code: 0, info: '不行', data: null })
     await expect(kit.tryCall(probe, { q: 'y' })).resolves.toBeUndefined()
     expect(app.fake.toasts.at(-1)?.title).toBe('不行')
+    app.fake.replyOnce('data/api.test/probe', { code: 1, info: '好了', data: { n: 4 } })
+    await expect(kit.trySend(probe, { q: 'z' })).resolves.toMatchObject({ info: '好了', data: { n: 4 } })
+    app.fake.replyOnce('data/api.test/probe', { code: 0, info: '还是不行', data: null })
+    await expect(kit.trySend(probe, { q: 'w' })).resolves.toBeUndefined()
+    expect(app.fake.toasts.at(-1)?.title).toBe('还是不行')
+  })
+
+  it('keeps the login state to the session: the storage of a page has no session keys', async () => {
+    const app = await bootApp({ storage: { token: 'tk', ship_area: '东城' } })
+    const kit = app.top().kit
+    expect(kit.storage.get('ship_area')).toBe('东城')
+    // the compiler (vue-tsc) refuses the session's keys on a page's storage
+    // @ts-expect-error the token is the session's to read
+    void (() => kit.storage.get('token'))
+    // @ts-expect-error the user record is the session's to remove
+    void (() => kit.storage.remove('userinfo'))
+    expect(kit.session.token()).toBe('tk')
   })
 
   it('page operations act for the calling page, and for the top page when handed on bare', async () => {

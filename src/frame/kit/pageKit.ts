@@ -12,7 +12,7 @@ import type { PageContext, NavigateTarget } from '@/frame/pageContext'
 import type { Envelope, UploadReply } from '@/frame/request'
 import { RequestFailure } from '@/frame/request'
 import type { Session } from '@/frame/session'
-import type { TypedStorage } from '@/frame/storage'
+import type { PageStorage, TypedStorage } from '@/frame/storage'
 import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
 import { askModal } from '@/frame/modal'
 import { createLatestReply } from '@/frame/behaviours/latestReply'
@@ -57,7 +57,8 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     /** the stack entry of the page; null for the app's own kit (outside any page) */
     entry,
     session: frame.session,
-    storage: frame.storage,
+    /** the phone's key-value store, typed by key; the login state is the session's */
+    storage: frame.storage as PageStorage,
     config: frame.config,
     services: platform as KitServices,
 
@@ -79,8 +80,13 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
 
     /** Like `call`, but a failure (already shown by the request layer) resolves with undefined. */
     async tryCall<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<D | undefined> {
+      return (await kit.trySend(ep, body, options))?.data
+    },
+
+    /** Like `send`, but a failure (already shown by the request layer) resolves with undefined. */
+    async trySend<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D> | undefined> {
       try {
-        return await kit.call(ep, body, options)
+        return await kit.send(ep, body, options)
       } catch (error) {
         if (error instanceof RequestFailure) return undefined
         throw error

@@ -3,6 +3,7 @@
 // `cropReady` false) and its crop answers `cropResult`.
 import { defineComponent, h } from 'vue'
 import type { PlatformViews } from './types'
+import { imageCropperEmits, imageCropperProps, mapViewProps, videoPlayerProps, webViewEmits, webViewProps } from './props'
 import type { RecordCall } from '../fake/shared'
 
 export interface FakeViewsState {
@@ -19,8 +20,8 @@ export function fakeViewsState(): FakeViewsState {
 /** Stands for the platform's web view: shows its address; tests emit `message` on it. */
 const FakeWebView = defineComponent({
   name: 'WebView',
-  props: { src: { type: String, default: '' } },
-  emits: ['message', 'load'],
+  props: webViewProps,
+  emits: webViewEmits,
   render() {
     return h('div', { class: 'fake-web-view', 'data-src': /^https?:\/\//i.test(this.src) ? this.src : '' })
   },
@@ -29,12 +30,7 @@ const FakeWebView = defineComponent({
 /** Stands for the map view: its centre and markers as attributes, for tests to read. */
 const FakeMapView = defineComponent({
   name: 'MapView',
-  props: {
-    latitude: { type: Number, default: 0 },
-    longitude: { type: Number, default: 0 },
-    markers: { type: Array, default: () => [] },
-    fixed: { type: Boolean, default: false },
-  },
+  props: mapViewProps,
   render() {
     return h('div', {
       class: 'fake-map-view',
@@ -47,7 +43,7 @@ const FakeMapView = defineComponent({
 /** Stands for the video player: the source stays a property, as on a phone. */
 const FakeVideoPlayer = defineComponent({
   name: 'VideoPlayer',
-  props: { src: { type: String, default: '' }, controls: Boolean, autoplay: Boolean, muted: Boolean },
+  props: videoPlayerProps,
   render() {
     return h('div', { class: 'fake-video-player', 'data-src': this.src, 'data-controls': this.controls, 'data-autoplay': this.autoplay, 'data-muted': this.muted })
   },
@@ -58,12 +54,8 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
 
   const FakeImageCropper = defineComponent({
     name: 'ImageCropper',
-    props: {
-      src: { type: String, required: true },
-      width: { type: Number, default: 400 },
-      height: { type: Number, default: 200 },
-    },
-    emits: { ready: () => true },
+    props: imageCropperProps,
+    emits: imageCropperEmits,
     expose: ['crop'],
     data() {
       return { ready: false, shown: 0 }

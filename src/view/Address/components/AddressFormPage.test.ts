@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../../test/harness'
 import type { BootOptions } from '../../../../test/harness'
 import type { LocationPick } from '@/platform'
-import { HOME } from '../fixtures'
+import { HOME, NO_PROVINCE } from '../fixtures'
 
 afterEach(stopApp)
 
@@ -22,6 +22,16 @@ function markers(app: Harness) {
   return JSON.parse(app.page().querySelector('.fake-map-view')!.getAttribute('data-markers')!)
 }
 
+const REFUSED: BootOptions = { platform: 'ios', iosPermission: false }
+
+/** the form with the permission refused and the settings dialog turned down */
+async function openRefused(page: 'add' | 'edit' = 'add', options: BootOptions = {}) {
+  const app = await openForm(page, { ...REFUSED, ...options })
+  expect(app.fake.modal()?.options).toMatchObject({ title: '授权失败' })
+  await app.tapModal('取消')
+  return app
+}
+
 async function pick(app: Harness, place: LocationPick, button: string) {
   app.fake.state.locationPicks.push(place)
   await app.tap(button)
@@ -37,11 +47,22 @@ describe('address form: locating first', () => {
 
   it.each([
     ['the location service is off', { locationService: false }, ['您的手机关闭了定位服务，请开启！', '请开启定位权限！']],
+    ['the permission is refused', REFUSED, ['请开启定位权限！']],
     ['the position fix fails', { position: null }, []],
-  ])('keeps the form hidden when %s', async (_case, options, toasts) => {
+  ])('keeps the form hidden, says why and offers the chooser when %s', async (_case, options, toasts) => {
     const app = await openForm('add', options as BootOptions)
-    expect(app.find('选择收货地址>')).toBeNull()
+    if (app.fake.modal()) await app.tapModal('取消')
+    expect(app.find('请输入收货人姓名')).toBeNull()
+    expect(app.page().querySelector('input[placeholder="请输入收货人姓名"]')).toBeNull()
+    expect(app.text()).toContain('未能获取您的当前位置')
+    expect(app.find('选择收货地址>')).not.toBeNull()
     expect(app.fake.toastTexts()).toEqual(toasts)
+  })
+
+  it('the edit page, located, keeps the saved address marked on the map around the phone', async () => {
+    const app = await openForm('edit', { storage: { edit_info: HOME } })
+    expect(app.page().querySelector('.fake-map-view')!.getAttribute('data-centre')).toBe('26.647,106.63')
+    expect(markers(app)).toEqual([{ id: 1, latitude: 26.62, longitude: 106.64, iconPath: '/static/assets/img/user/marker.png', width: 30, height: 30 }])
   })
 
   it('asks the permission with the platform\'s own dialog, not the Android swap', async () => {
@@ -81,6 +102,64 @@ describe('address form: the location chooser step', () => {
     expect(app.fake.callsOf('chooseLocation')).toHaveLength(1)
     expect(app.fake.toastTexts()).toEqual([])
     expect(app.find('选择收货地址>')).not.toBeNull()
+  })
+})
+
+describe('address form: without a position', () => {
+  it('a pick shows the form as after a locate, and later picks ask no permission again', async () => {
+    const app = await openRefused()
+    await pick(app, GUIYANG, '选择收货地址>')
+    // no position to open at: the chooser takes its own starting point, never 0,0
+    expect(app.fake.callsOf('chooseLocation')[0].args[0]).toEqual({})
+    expect(app.text()).not.toContain('未能获取您的当前位置')
+    expect(app.text()).toContain('贵州省贵阳市观山湖区')
+    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="详细地址，例如7栋2单元2-2"]')!.value).toBe('林城西路88号')
+    expect(app.page().querySelector('.fake-map-view')!.getAttribute('data-centre')).toBe('26.62,106.64')
+    expect(markers(app)).toHaveLength(1)
+
+    await pick(app, ZUNYI, '修改地址')
+    expect(app.fake.callsOf('chooseLocation')[1].args[0]).toEqual({ latitude: 26.62, longitude: 106.64 })
+    expect(app.vm().form).toMatchObject({ city: '遵义市', lat: 27.69, lng: 106.92 })
+    expect(app.fake.callsOf('judgeIosPermission')).toHaveLength(1)
+    expect(app.fake.toastTexts()).toEqual(['请开启定位权限！'])
+  })
+
+  it('leaving the chooser or a pick without a name keeps the message and the chooser', async () => {
+    const app = await openRefused()
+    await app.tap('选择收货地址>')
+    await pick(app, { ...GUIYANG, name: '' }, '选择收货地址>')
+    expect(app.fake.lastToast()).toMatchObject({ title: '请选择地址!', icon: 'error' })
+    expect(app.text()).toContain('未能获取您的当前位置')
+    expect(app.page().querySelector('input[placeholder="请输入收货人姓名"]')).toBeNull()
+    expect(markers(app)).toEqual([])
+  })
+
+  it('saves a picked address as a located form does', async () => {
+    const app = await openForm('add', { position: null })
+    app.fake.reply(SET, ok([], '添加成功'))
+    await pick(app, GUIYANG, '选择收货地址>')
+    await app.type('请输入收货人姓名', '张三')
+    await app.type('请填写收货人手机号码', '13800000001')
+    await app.tap('保存')
+    expect(app.fake.requestsTo(SET).map((r) => r.form)).toEqual([
+      { name: '张三', phone: '13800000001', province: '贵州省', city: '贵阳市', area: '观山湖区', address: '林城西路88号', lat: '26.62', lng: '106.64', type: '1' },
+    ])
+  })
+
+  it.each([
+    ['a saved point', HOME, true],
+    ['a saved point as text', { ...HOME, lat: '26.62', lng: '106.64' }, true],
+    ['no saved point', NO_PROVINCE, false],
+  ])('edit with %s', async (_case, stored, shown) => {
+    const app = await openRefused('edit', { storage: { edit_info: stored } })
+    expect(app.page().querySelector('input[placeholder="请输入收货人姓名"]') !== null).toBe(shown)
+    expect(app.text().includes('未能获取您的当前位置')).toBe(!shown)
+    if (!shown) return
+    expect(app.page().querySelector('.fake-map-view')!.getAttribute('data-centre')).toBe('26.62,106.64')
+    expect(markers(app)).toEqual([{ id: 1, latitude: 26.62, longitude: 106.64, iconPath: '/static/assets/img/user/marker.png', width: 30, height: 30 }])
+    app.fake.reply(SET, ok([], '修改成功'))
+    await app.tap('保存')
+    expect(app.fake.requestsTo(SET)[0].form).toMatchObject({ code: 'A1', lat: '26.62', lng: '106.64', city: '贵阳市' })
   })
 })
 

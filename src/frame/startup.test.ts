@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bootApp, ok, stopApp } from '../../../test/harness'
-import { appState } from '../appState'
-import { fontSizeOf } from '../appHooks'
-import { sharePayload } from '../share'
+import { bootApp, ok, stopApp } from '../../test/harness'
+import { appState } from './appState'
+import { fontSizeOf } from './appHooks'
+import { sharePayload } from './share'
 import { routes } from '@/routes'
 import { hasScreen } from '@/frame/pageLoader'
 

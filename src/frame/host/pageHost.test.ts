@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, stopApp } from '../../../test/harness'
 import { findRoute, pageList, routes } from '@/routes'
 import { DEFAULT_TITLE, tabBar } from '@/appConfig'
-import { createPageHost, type PageHost, type PageHostOptions } from '../host/pageHost'
+import { createPageHost, type PageHost, type PageHostOptions } from './pageHost'
 import { hasScreen } from '../pageLoader'
 import { createPageKit } from '../kit'
 
@@ -97,8 +97,8 @@ describe('page host', () => {
 
   async function hostWith(log: string[], options: Partial<PageHostOptions> = {}): Promise<PageHost> {
     const { createApp } = await import('vue')
-    const { PAGE_HOST_KEY } = await import('../host/keys')
-    const PageHostView = (await import('../host/PageHost.vue')).default
+    const { PAGE_HOST_KEY } = await import('./keys')
+    const PageHostView = (await import('./PageHost.vue')).default
     const host = createPageHost({
       loadPage: async (route) => loggingPage(log, route.path.split('/').pop()!),
       makeKit: (entry) => createPageKit({ platform: {}, host: {} } as never, {} as never, entry),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
-import { RequestFailure } from '../request'
+import { bootApp, failure, ok, stopApp, type Harness } from '../../test/harness'
+import { RequestFailure } from './request'
 
 afterEach(stopApp)
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bootApp, stopApp } from '../../../test/harness'
-import { androidModalSwap } from '../modal'
+import { bootApp, stopApp } from '../../test/harness'
+import { androidModalSwap } from './modal'
 import type { ModalOptions, ModalResult } from '@/platform'
 
 afterEach(stopApp)
