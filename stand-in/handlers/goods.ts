@@ -1,7 +1,10 @@
 // The goods for sale, paged by the query, the goods of a gift activity, and the sale goods record
 // of the goods detail.
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { goodsList, saleInfo, type SaleGoods } from '../../src/api/goods'
-import { fail, type Module } from '../server'
+import { fail, type Module, type StandInResponse } from '../server'
 import type { GoodsRow, SampleData } from '../store'
 
 function pageOf(query: Record<string, string>) {
@@ -39,7 +42,19 @@ function saleRecord(row: GoodsRow, data: SampleData): SaleGoods {
   }
 }
 
+// the sample videos of goods descriptions (a few seconds drawn in the browser, kept as files)
+const VIDEO_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'video')
+
+function sampleVideo(url: string): StandInResponse {
+  const name = url.replace(/^\/+/, '').split('?')[0].slice('stand-in/video/'.length)
+  const path = join(VIDEO_DIR, name)
+  if (!/^[\w-]+\.webm$/.test(name) || !existsSync(path)) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' }
+  return { status: 200, headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' }, body: readFileSync(path) }
+}
+
 export const goodsModule: Module = (server) => {
+  server.asset('stand-in/video/', (req) => sampleVideo(req.url))
+
   server.on(goodsList, ({ body, query, store }) => {
     const { page, limit } = pageOf(query)
     const type = body.type || 'normal'
