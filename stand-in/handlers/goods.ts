@@ -43,7 +43,7 @@ function saleRecord(row: GoodsRow, data: SampleData): SaleGoods {
 }
 
 // the sample videos of goods descriptions (a few seconds drawn in the browser, kept as files)
-const VIDEO_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'video')
+const VIDEO_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'video')
 
 function sampleVideo(url: string): StandInResponse {
   const name = url.replace(/^\/+/, '').split('?')[0].slice('stand-in/video/'.length)
