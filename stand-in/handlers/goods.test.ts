@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
+import { fetchAsset, post } from '../testClient'
 import { specModeOf, specListOf, quantityLocked } from '../../src/view/Goods/specChoice'
 import { takeVideo } from '../../src/view/Goods/videoContent'
-
-function post(server: ReturnType<typeof createStandIn>, url: string, form: Record<string, string> = {}, token = '') {
-  const headers: Record<string, string> = {
-    'api-version': '3',
-    'api-name': 'android',
-    'content-type': 'application/x-www-form-urlencoded',
-    host: '127.0.0.1:5173',
-  }
-  if (token) headers['api-token'] = token
-  const reply = server.handle({ method: 'POST', url, headers, body: Buffer.from(new URLSearchParams(form).toString()) })
-  return JSON.parse(String(reply!.body))
-}
 
 describe('goods on the stand-in', () => {
   it('pages the goods ten at a time, over more than two pages, ending in a short page and then none', () => {
@@ -65,8 +54,8 @@ describe('goods on the stand-in', () => {
     expect(samples.map((r) => (Array.isArray(r.gifts) ? r.gifts.length : 'none'))).toEqual(['none', 1, 1, 0])
     const video = takeVideo(samples[1].content).video
     expect(video).toBe('/stand-in/video/goods102.webm')
-    const served = server.handle({ method: 'GET', url: video, headers: {}, body: Buffer.alloc(0) })!
+    const served = fetchAsset(server, video)
     expect([served.status, served.headers['Content-Type']]).toEqual([200, 'video/webm'])
-    expect(server.handle({ method: 'GET', url: '/stand-in/video/..%2Fgoods.json', headers: {}, body: Buffer.alloc(0) })!.status).toBe(404)
+    expect(fetchAsset(server, '/stand-in/video/..%2Fgoods.json').status).toBe(404)
   })
 })
