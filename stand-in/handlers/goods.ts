@@ -18,8 +18,11 @@ function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined
 }
 
-/** Goods without a sample record are sold in one ordinary spec at their list price. */
-function saleRecord(row: GoodsRow, data: SampleData): SaleGoods {
+/**
+ * The sale goods record of a goods row (also what an order's lines are checked against). Goods
+ * without a sample record are sold in one ordinary spec at their list price.
+ */
+export function saleRecord(row: GoodsRow, data: SampleData): SaleGoods {
   const sample = own(data.saleGoods.records, row.goods_code)
   const base = {
     goods_id: row.id,
