@@ -7,10 +7,11 @@ import basedata from './data/basedata.json'
 import areas from './data/areas.json'
 import addresses from './data/addresses.json'
 import goods from './data/goods.json'
+import saleGoods from './data/saleGoods.json'
 import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
 import type { BannerLink } from '../src/api/data'
-import type { GoodsItem } from '../src/api/goods'
+import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { OrderCounts } from '../src/api/auth.order'
 import type { Voucher } from '../src/api/auth.ticket'
 
@@ -50,10 +51,20 @@ const SAMPLE = {
   areas: areas as AreaTreeNode[],
   addresses: addresses as Record<string, Array<Record<string, unknown>>>,
   goods: goods as GoodsRow[],
+  saleGoods: saleGoods as SaleGoodsSample,
   home: home as HomeSample,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
+
+/**
+ * What the goods detail shows beyond a goods row, by goods code (goods without an entry are sold
+ * in one ordinary spec), and the goods of each gift activity by activity id.
+ */
+export interface SaleGoodsSample {
+  records: Record<string, Pick<SaleGoods, 'slider' | 'content' | 'goods_attr' | 'specs_list'> & Partial<Pick<SaleGoods, 'gifts'>>>
+  activities: Record<string, number[]>
+}
 
 /** what the home tab and the my tab ask beyond settings, by user id where it is per user */
 export interface HomeSample {

@@ -11,5 +11,54 @@ export interface GoodsItem {
   stock_virtual: number
 }
 
-/** `page` and `limit` ride in the query */
+/** `page` and `limit` ride in the query; `gift_id` (an activity's id, or '') names an activity */
 export const goodsList = endpoint<{ type: string; gift_id?: string }, { list: GoodsItem[] }>('data/api.goods/getGoods')
+
+/** One spec a goods is sold in; every field is handed on to the order as sent. */
+export interface GoodsSpec {
+  /** the goods part of the order lines */
+  goods_sku: string
+  goods_spec: string
+  price_selling: string
+  /** "before" marks a before spec; anything else an ordinary one */
+  show_type?: string
+  /** 1 (or "1") counts as 1 */
+  show?: number | string
+  [field: string]: unknown
+}
+
+export interface GoodsAttr {
+  name: string
+  /** picture address, shown unchanged */
+  icon: string
+  value: string
+}
+
+export interface GiftEntry {
+  /** "other", or the gift's place ("first_order", ...) */
+  position: string
+  [field: string]: unknown
+}
+
+/** The goods as sold, with its specs, attributes and description. */
+export interface SaleGoods {
+  goods_id: number | string
+  goods_code: string
+  name: string
+  price_selling: string
+  stock_sales: number | string
+  /** picture addresses, shown unchanged */
+  slider: string[]
+  /** the description (HTML) */
+  content: string
+  goods_attr: GoodsAttr[]
+  /** in the server's order */
+  specs_list: GoodsSpec[]
+  /** only the first entry's `position` is read */
+  gifts?: GiftEntry[]
+}
+
+/** asked by its code (a banner link) or by its id */
+export type SaleInfoBody = { goods_code: string } | { goods_id: number | string }
+
+export const saleInfo = endpoint<SaleInfoBody, SaleGoods>('data/api.goods/saleInfo')

@@ -3,6 +3,8 @@
 import type { UserRecord } from '@/api/auth.center'
 import type { AddressRecord, UsableAddress } from '@/api/auth.address'
 import type { GiftActivity } from '@/api/data'
+import type { GoodsAttr } from '@/api/goods'
+import type { GoodsSpecsRecord } from '@/features/goods/specsHandOver'
 
 export interface StoredValues {
   /** the login token; '' or absent when logged out */
@@ -17,6 +19,10 @@ export interface StoredValues {
   globalZhaoshang: { isShow: boolean; time: number }
   /** the address being edited, handed from the address book (or the cart selection) to the edit page */
   edit_info: Partial<AddressRecord> | UsableAddress
+  /** the chosen spec with the goods' id and the quantity, from the goods detail to the order submission */
+  goods_specs: GoodsSpecsRecord
+  /** the goods' attributes, from the goods detail to its parameters page */
+  goods_params: GoodsAttr[]
   /** the activity opened from the notices */
   activity_info: GiftActivity
   /** the ship-area chooser and the cart address selection */
