@@ -3,15 +3,13 @@
 import { defineComponent, h } from 'vue'
 import ArticleView from './ArticleView.vue'
 import type { ImageTap } from '@/components/RichText'
-import { article, articleFromRoot, type Article } from '@/api/data'
+import type { Article } from '@/api/data'
 import type { Endpoint } from '@/api/envelope'
 import type { PageKit } from '@/frame/kit'
 import type { Query } from '@/utils/query'
 
 /** the article endpoint as the page writes it: `article`, or `articleFromRoot` with the leading "/" */
 export type ArticleEndpoint = Endpoint<{ name: string }, Article>
-
-const ARTICLE_ENDPOINTS: readonly ArticleEndpoint[] = [article, articleFromRoot]
 
 interface ArticlePageBase {
   name: string
@@ -36,12 +34,7 @@ interface ArticlePageBase {
   fitPictures?: boolean
 }
 
-export type ArticlePageOptions = ArticlePageBase &
-  (
-    | { endpoint: ArticleEndpoint }
-    /** the `path` of one of the two article endpoints, for a caller still written that way */
-    | { path: string }
-  )
+export type ArticlePageOptions = ArticlePageBase & { endpoint: ArticleEndpoint }
 
 interface ArticlePageThis {
   info: Article | ''
@@ -52,16 +45,9 @@ interface ArticlePageThis {
   [loader: string]: unknown
 }
 
-function endpointOf(options: ArticlePageOptions): ArticleEndpoint {
-  if ('endpoint' in options) return options.endpoint
-  const found = ARTICLE_ENDPOINTS.find((ep) => ep.path === options.path)
-  if (!found) throw new Error(`${options.name}: "${options.path}" is not an article endpoint`)
-  return found
-}
-
 export function defineArticlePage(options: ArticlePageOptions) {
   const fitPictures = options.fitPictures ?? true
-  const source = endpointOf(options)
+  const source = options.endpoint
 
   async function ask(this: ArticlePageThis) {
     const key = typeof options.contentKey === 'function' ? options.contentKey(this.query) : options.contentKey
