@@ -9,6 +9,10 @@ import addresses from './data/addresses.json'
 import goods from './data/goods.json'
 import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
+import stores from './data/stores.json'
+import saleGoods from './data/saleGoods.json'
+import { createOrderBook } from './orders'
+import type { NearbyStore } from '../src/api/store'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem } from '../src/api/goods'
 import type { OrderCounts } from '../src/api/auth.order'
@@ -51,6 +55,9 @@ const SAMPLE = {
   addresses: addresses as Record<string, Array<Record<string, unknown>>>,
   goods: goods as GoodsRow[],
   home: home as HomeSample,
+  stores: stores as Array<Omit<NearbyStore, 'distance'>>,
+  /** the specs, gifts and attributes of goods sold otherwise than one ordinary spec, by goods id */
+  saleGoods: saleGoods as Record<string, unknown>,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -85,6 +92,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     /** by name, oldest first */
     uploads: new Map<string, StoredUpload & { userId: number }>(),
     users: data.users as StandInUser[],
+    /** every order made on this run, with its payments and vouchers */
+    orders: createOrderBook(),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`

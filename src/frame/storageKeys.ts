@@ -3,6 +3,23 @@
 import type { UserRecord } from '@/api/auth.center'
 import type { AddressRecord, UsableAddress } from '@/api/auth.address'
 import type { GiftActivity } from '@/api/data'
+import type { GoodsSpec } from '@/api/goods'
+
+/**
+ * The spec chosen on the goods detail, handed to the order submission: every field of the goods
+ * spec as sent, with the goods' `goods_id` and the chosen quantity `value` (a whole number, at
+ * least 1).
+ */
+export type ChosenSpec = GoodsSpec & { goods_id: number | string; value: number }
+
+/** What the payment screens are told of the order being paid; the last writer wins. */
+export interface PaySummary {
+  /** the goods name */
+  name?: string
+  /** the amount, shown unchanged after "￥" */
+  total: string | number
+  [field: string]: unknown
+}
 
 export interface StoredValues {
   /** the login token; '' or absent when logged out */
@@ -26,7 +43,10 @@ export interface StoredValues {
   coordinate: string
   cart_goods_list: string
   addressInfo: Record<string, unknown>
-  pay_goods: unknown
+  /** the order being paid, written just before the payment page opens */
+  pay_goods: PaySummary
+  /** the chosen spec, written by the goods detail just before the order submission opens */
+  goods_specs: ChosenSpec
   /** the cart's checkout choices, cleared when the cart address selection shows */
   current: unknown
   child_index: unknown

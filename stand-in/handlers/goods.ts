@@ -1,6 +1,7 @@
-// The goods for sale, paged by the query.
-import { goodsList } from '../../src/api/goods'
-import type { Module } from '../server'
+// The goods for sale, paged by the query, and one goods as sold.
+import { goodsList, saleInfo } from '../../src/api/goods'
+import { fail, type Module } from '../server'
+import { findGoods, saleRecord } from '../saleRecord'
 
 function pageOf(query: Record<string, string>) {
   const page = Math.max(1, Math.floor(Number(query.page)) || 1)
@@ -14,5 +15,11 @@ export const goodsModule: Module = (server) => {
     const type = body.type || 'normal'
     const rows = store.data.goods.filter((g) => g.type === type)
     return { data: { list: rows.slice((page - 1) * limit, page * limit) } }
+  })
+
+  server.on(saleInfo, ({ body, store }) => {
+    const row = findGoods(store, body as { goods_id?: unknown; goods_code?: unknown })
+    if (!row) fail('商品不存在或已下架')
+    return { data: saleRecord(store, row) }
   })
 }
