@@ -68,7 +68,7 @@ describe('the channel list', () => {
     expect(box).toContain('户名另一户名')
     expect(box).toContain('账号9999')
     expect(box).toContain('开户行建设银行')
-    app.fake.state.chosenImages = ['file:///proof.png']
+    app.fake.state.chosenImages = [['file:///proof.png']]
     app.fake.replyUpload({ code: 1, msg: '', data: { url: '/uploads/proof.png' } })
     await app.tap('css:.pay-bank__proof')
     await app.settle()
