@@ -98,6 +98,8 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     replies: 0,
   })
   const confirming = createInFlightGuard()
+  // the hand-over indicator of the last launch, ended by the return when it comes sooner
+  let handover = () => {}
   const returning = createInFlightGuard()
 
   const channels = (): PaymentChannel[] => (Array.isArray(state.list?.payment_list) ? state.list.payment_list : [])
@@ -185,7 +187,9 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
           if (param === undefined) return hide()
         }
         hide()
-        if (await launchPayApp({ kit, url: param.url ?? '' })) state.launched = true
+        const launch = await launchPayApp({ kit, url: param.url ?? '' })
+        handover = launch.hideIndicator
+        if (launch.launched) state.launched = true
         return
       }
       if (!weChatFirst && (await weChatMissing())) return hide()
@@ -200,6 +204,7 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
   /** the return: the question, whatever its answer one paid check, and paid leads on */
   function askPaid(): Promise<void | undefined> {
     return returning.run(async () => {
+      handover()
       await kit.ask(PAID_QUESTION)
       const data = await kit.tryCall(checkOrderPay, { order_no: options.orderNo() })
       if (data === undefined) return

@@ -15,20 +15,26 @@ type LaunchKit = Pick<PageKit, 'services' | 'loading' | 'timeout' | 'plainToast'
  * "正在跳转支付宝" shows meanwhile and goes 2000 ms later; a launch that fails at once says
  * "未检测到支付宝 App". Any other platform launches nothing.
  */
-export async function launchPayApp({ kit, url }: { kit: LaunchKit; url: string }): Promise<boolean> {
+export async function launchPayApp({ kit, url }: { kit: LaunchKit; url: string }): Promise<PayAppLaunch> {
   const platform = kit.services.device.platform
-  if (platform !== 'ios' && platform !== 'android') return false
+  if (platform !== 'ios' && platform !== 'android') return { launched: false, hideIndicator: () => undefined }
   const indicator = kit.loading({ title: '正在跳转支付宝', mask: false })
   kit.timeout(PAY_APP_HANDOVER_MS, () => indicator.hide())
   try {
     if (platform === 'ios') await kit.services.payApp.launch(url)
     else await kit.services.app.openURL(url)
-    return true
+    return { launched: true, hideIndicator: () => indicator.hide() }
   } catch {
     indicator.hide()
     kit.plainToast('未检测到支付宝 App')
-    return false
+    return { launched: false, hideIndicator: () => undefined }
   }
+}
+
+export interface PayAppLaunch {
+  launched: boolean
+  /** ends "正在跳转支付宝" before its time (the consumer is back sooner) */
+  hideIndicator(): void
 }
 
 /** the cashier's page: its path, "?p=", the pre-order's id and "&s=app", nothing else added */

@@ -150,6 +150,17 @@ describe.each([
     expect(app.fake.requestsTo('data/api.auth.order/channel')).toHaveLength(1)
   })
 
+  it('a return within the 2000 ms ends "正在跳转支付宝" before the question', async () => {
+    const app = await openPay(undefined, boot)
+    app.fake.reply('data/api.auth.order/payment', ok({ param: { url: PAY_LINK } }))
+    await app.tap(CONFIRM)
+    await app.advance(500)
+    await comeBack(app)
+    expect(app.fake.loadingShown()).toBe(false)
+    expect(app.fake.modal()?.options.content).toBe('请问您是否已支付？')
+    expect(app.fake.requestsTo('data/api.auth.order/channel')).toHaveLength(1)
+  })
+
   it('app missing: "未检测到支付宝 App", and the return asks nothing', async () => {
     const app = await openPay(undefined, boot)
     missing(app)
