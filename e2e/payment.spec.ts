@@ -3,9 +3,10 @@ import { expect, test, type Page } from '@playwright/test'
 // the spec the goods detail hands over: the 500 ml bottle of goods 101, two of them
 const SPEC = { goods_sku: 'MV2001-500', goods_spec: '500ml 单瓶', price_selling: '1299.00', goods_id: 101, value: 2 }
 
-// the stand-in's session for the sample consumer, the chosen spec in storage, a fixed position
+// a session for the sample consumer kept for the payment road (its orders stay on the stand-in for
+// the run, so the other roads' consumer keeps its order counts), the chosen spec, a fixed position
 async function atSubmission(page: Page, flags: string) {
-  const reply = await page.request.get('/stand-in/dev/session?user=1001')
+  const reply = await page.request.get('/stand-in/dev/session?user=1003')
   const { token } = await reply.json()
   await page.addInitScript(
     ([value, spec]) => {

@@ -17,6 +17,7 @@ import { fail, type Module, type StandInRequest } from '../server'
 import type { Store } from '../store'
 import { CASHIER_ID, CASHIER_PATH, CHANNELS, type BookedOrder, type OrderLine, type Trade } from '../orders'
 import { findGoods, saleRecord } from '../saleRecord'
+import { pageOf } from '../paging'
 import { absoluteLink, escapeHtml, htmlPage } from '../html'
 
 const NO_ORDERS: OrderCounts = { t1: 0, t2: 0, t5: 0, t6: 0, t7: 0 }
@@ -44,12 +45,6 @@ function ownOrder(store: Store, userId: number, orderNo: unknown): BookedOrder {
   const order = store.orders.find(userId, orderNo)
   if (!order) fail('订单不存在')
   return order
-}
-
-function pageOf(query: Record<string, string>) {
-  const page = Math.max(1, Math.floor(Number(query.page)) || 1)
-  const limit = Math.min(Math.max(1, Math.floor(Number(query.limit)) || 10), 100)
-  return { page, limit }
 }
 
 // ---- the simulated cashier -------------------------------------------------------------------

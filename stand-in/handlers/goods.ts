@@ -2,12 +2,7 @@
 import { goodsList, saleInfo } from '../../src/api/goods'
 import { fail, type Module } from '../server'
 import { findGoods, saleRecord } from '../saleRecord'
-
-function pageOf(query: Record<string, string>) {
-  const page = Math.max(1, Math.floor(Number(query.page)) || 1)
-  const limit = Math.min(Math.max(1, Math.floor(Number(query.limit)) || 10), 100)
-  return { page, limit }
-}
+import { pageOf } from '../paging'
 
 export const goodsModule: Module = (server) => {
   server.on(goodsList, ({ body, query, store }) => {

@@ -3,6 +3,7 @@
 import { storeNear, type NearbyStore } from '../../src/api/store'
 import type { Module } from '../server'
 import { escapeHtml, htmlPage } from '../html'
+import { pageOf } from '../paging'
 
 /** metres between two WGS-84 points */
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -19,8 +20,7 @@ function distanceText(metres: number): string {
 
 export const storeModule: Module = (server) => {
   server.on(storeNear, ({ body, query, store }) => {
-    const page = Math.max(1, Math.floor(Number(query.page)) || 1)
-    const limit = Math.min(Math.max(1, Math.floor(Number(query.limit)) || 10), 100)
+    const { page, limit } = pageOf(query)
     const lat = Number(body.lat)
     const lon = Number(body.lon)
     const located = Number.isFinite(lat) && Number.isFinite(lon) && String(body.lat ?? '') !== '' && String(body.lon ?? '') !== ''
