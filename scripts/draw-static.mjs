@@ -170,3 +170,22 @@ console.log('drawn: src/static/assets/img/user/marker.png')
   }))
   console.log('drawn: src/static/assets/img (user, chat, cooperation)')
 }
+// --- order and payment pictures ---
+{
+  const pictures = {
+    // the transfer proof field before a proof: a dashed frame with a plus
+    'assets/img/icon/upload': [[minus(inRounded(4, 4, 44, 44, 4), inRounded(6, 6, 42, 42, 3)), '#bbbbbb'], [any(inRect(22.5, 14, 25.5, 34), inRect(14, 22.5, 34, 25.5)), '#bbbbbb']],
+    // the store card: phone, address pin, map
+    'assets/img/icon/phone': [[inCircle(24, 24, 22), '#a0522d'], [any(inRounded(17, 11, 31, 37, 3)), WHITE], [inRect(19, 14, 29, 31), '#a0522d'], [inCircle(24, 34, 1.5), '#a0522d']],
+    'assets/img/icon/bd': [[minus(any(inCircle(24, 19, 13), inTriangle(12.5, 25, 35.5, 25, 24, 44)), inCircle(24, 19, 5)), '#a0522d']],
+    'assets/img/icon/dizhi': [[inRounded(6, 8, 42, 40, 5), '#3b7ddd'], [any(inLine(12, 34, 20, 16, 3), inLine(20, 16, 28, 30, 3), inLine(28, 30, 36, 14, 3)), WHITE]],
+    // the payment link page: the payment app's mark
+    'assets/img/icon/zfb': [[inRounded(4, 4, 44, 44, 10), '#1677ff'], [any(inRect(12, 16, 36, 19), inRect(22.5, 10, 25.5, 26), inLine(14, 36, 34, 24, 3)), WHITE]],
+    // the success page's wallet
+    'assets/img/order/wallet': [[inCircle(24, 24, 23), '#fbeee0'], [inRounded(9, 14, 39, 36, 4), GOLD], [inRect(9, 18, 39, 21), WINE], [inCircle(32, 28, 2.5), WHITE]],
+    // the brand's logo
+    'assets/img/login/logo': [[inCircle(24, 24, 23), WINE], [inWord('M', 17.5, 17, 2), '#f6dca0']],
+  }
+  for (const [name, layers] of Object.entries(pictures)) write(`src/static/${name}.png`, paint(96, 96, layers))
+  console.log('drawn: src/static/assets/img (icon, order, login)')
+}

@@ -4,6 +4,7 @@
 import { StandInServer, type StandInOptions } from './server'
 import { dataModule } from './handlers/data'
 import { goodsModule } from './handlers/goods'
+import { storeModule } from './handlers/store'
 import { newsModule } from './handlers/news'
 import { formModule } from './handlers/form'
 import { loginModule } from './handlers/login'
@@ -18,6 +19,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
     .use(dataModule)
     .use(goodsModule)
+    .use(storeModule)
     .use(newsModule)
     .use(formModule)
     .use(loginModule)

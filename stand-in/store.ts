@@ -10,6 +10,9 @@ import goods from './data/goods.json'
 import saleGoods from './data/saleGoods.json'
 import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
+import stores from './data/stores.json'
+import { createOrderBook } from './orders'
+import type { NearbyStore } from '../src/api/store'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { OrderCounts } from '../src/api/auth.order'
@@ -53,6 +56,7 @@ const SAMPLE = {
   goods: goods as GoodsRow[],
   saleGoods: saleGoods as SaleGoodsSample,
   home: home as HomeSample,
+  stores: stores as Array<Omit<NearbyStore, 'distance'>>,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -96,6 +100,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     /** by name, oldest first */
     uploads: new Map<string, StoredUpload & { userId: number }>(),
     users: data.users as StandInUser[],
+    /** every order made on this run, with its payments and vouchers */
+    orders: createOrderBook(),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`

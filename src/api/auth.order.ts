@@ -1,5 +1,6 @@
-// The logged-in user's consumer orders.
+// The logged-in user's orders and their payment.
 import { endpoint } from './envelope'
+import type { Voucher } from './auth.ticket'
 
 /** the numbers of the user's consumer orders in status 1, 2, 5, 6 and 7 */
 export interface OrderCounts {
@@ -12,3 +13,149 @@ export interface OrderCounts {
 
 /** asked with the query "type=normal" */
 export const orderCounts = endpoint<Record<string, never>, OrderCounts>('data/api.auth.order/total')
+
+// ---- creating an order ---------------------------------------------------------------------
+
+/**
+ * `goods`: a goods code; `items`: the order lines text, one line per goods spec (its SKU, "@",
+ * the quantity), lines joined by "||".
+ */
+export interface OrderAddBody {
+  goods: string
+  items: string
+}
+
+export interface OrderItem {
+  id: number
+  goods_cover: string
+  goods_name: string
+  /** the spec group's name, two colons and the chosen value */
+  goods_spec: string
+  price_selling: string
+  /** the line total */
+  total_selling: string
+  /** the quantity of a gift order's line */
+  truck_number?: number
+  /** the quantity of a purchase order's line */
+  stock_sales?: number
+  BaseGoods?: { base_cover: string; base_name: string }
+}
+
+/** an order as the server keeps it (a row of the order list, the order info) */
+export interface OrderRecord {
+  id: number
+  order_no: string
+  /** "normal", "gift" or "stock" */
+  type: string
+  /** 0 cancelled … 7 refunded */
+  status: number
+  create_at: string
+  amount_total: string
+  amount_goods: string
+  amount_real: string
+  number_goods: number
+  payment_datetime: string
+  payment_remark: string
+  gift_info: { title: string } | ''
+  ticket: Voucher[]
+  activity: string
+  user: { nickname: string }
+  items: OrderItem[]
+  truck: Record<string, unknown> | ''
+}
+
+export interface OrderAdded {
+  order_no: string
+  /** a purchase order answers itself too */
+  goods_list?: OrderItem[]
+  number_goods?: number
+  amount_total?: string
+}
+
+export const orderAdd = endpoint<OrderAddBody, OrderAdded>('data/api.auth.order/add')
+/** as the purchase checkout and the store application write it */
+export const orderAddFromRoot = endpoint<OrderAddBody, OrderAdded>('/data/api.auth.order/add')
+
+/** the list-page reply; `page` and `limit` ride in the query */
+export const orderList = endpoint<{ type: string; status: string | number }, { list: OrderRecord[]; page: { total: number } }>('data/api.auth.order/get')
+
+export const orderInfo = endpoint<{ order_no: string }, OrderRecord>('data/api.auth.order/info', 'GET')
+
+// ---- paying an order -----------------------------------------------------------------------
+
+/** Payee bank details and the road of a channel. */
+export interface ChannelContent {
+  /** "A_NATIVE" (a link opened in the payment app), "A_JSAPI", "T_MINIAPP" (a WeChat mini program) */
+  pay_type?: string
+  bank_user?: string
+  bank_code?: string
+  bank_name?: string
+}
+
+export interface PaymentChannel {
+  /** sent back as `payment_code` */
+  code: string
+  name: string
+  /** icon address, used unchanged */
+  cover: string
+  /** "voucher" (bank transfer with a proof), "new_balance" (stock funds), "wechat_xcx", or a text with "adapay" */
+  type: string
+  content: ChannelContent
+}
+
+export interface StockFundsEntry {
+  code: string
+  name: string
+  cover: string
+}
+
+export interface ChannelList {
+  /** the amount to pay, shown as sent */
+  amount_real: string
+  payment_list: PaymentChannel[]
+  payment_balance: StockFundsEntry[]
+  balance: { all_money: string }
+}
+
+/** `is_qianbao`: 1 stock funds first, 0 not; absent or '' where the caller has not chosen */
+export interface ChannelBody {
+  order_no: string
+  is_qianbao?: number | ''
+}
+
+export const orderChannel = endpoint<ChannelBody, ChannelList>('data/api.auth.order/channel')
+/** as the store screens write it */
+export const orderChannelFromRoot = endpoint<ChannelBody, ChannelList>('/data/api.auth.order/channel')
+
+export interface PaymentBody {
+  open_id: string
+  order_no: string
+  payment_code: string
+  payment_image: string
+  lat?: number | string
+  lng?: number | string
+  /** a stock-funds entry's `code` (the purchase payment) */
+  qianbao_code?: string
+}
+
+/** The payment launch parameters. */
+export interface LaunchParams {
+  /** 1: paid at once (stock funds) */
+  code?: number
+  /** the payment app's link */
+  url?: string
+  /** the cashier mini program's account id, page path and the pre-order */
+  gh_id?: string
+  path?: string
+  pre_order_id?: string
+  /** a link to show as a QR code */
+  alipay_url?: string
+  appid?: string
+}
+
+export const orderPayment = endpoint<PaymentBody, { param: LaunchParams }>('data/api.auth.order/payment')
+/** as the store screens write it */
+export const orderPaymentFromRoot = endpoint<PaymentBody, { param: LaunchParams }>('/data/api.auth.order/payment')
+
+/** the paid check: `is_pay` 1 when paid */
+export const checkOrderPay = endpoint<{ order_no: string }, { is_pay: number | string | boolean | null }>('/data/api.auth.order/checkOrderPay')

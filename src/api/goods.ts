@@ -62,3 +62,7 @@ export interface SaleGoods {
 export type SaleInfoBody = { goods_code: string } | { goods_id: number | string }
 
 export const saleInfo = endpoint<SaleInfoBody, SaleGoods>('data/api.goods/saleInfo')
+
+/** the order screens' names for the same record */
+export type SaleGoodsRecord = SaleGoods
+export type GoodsAttribute = GoodsAttr

@@ -6,6 +6,18 @@ import type { GiftActivity } from '@/api/data'
 import type { GoodsAttr } from '@/api/goods'
 import type { GoodsSpecsRecord } from '@/features/goods/specsHandOver'
 
+/** The spec chosen on the goods detail, as the order screens name it. */
+export type ChosenSpec = GoodsSpecsRecord
+
+/** What the payment screens are told of the order being paid; the last writer wins. */
+export interface PaySummary {
+  /** the goods name */
+  name?: string
+  /** the amount, shown unchanged after "￥" */
+  total: string | number
+  [field: string]: unknown
+}
+
 export interface StoredValues {
   /** the login token; '' or absent when logged out */
   token: string
@@ -32,7 +44,9 @@ export interface StoredValues {
   coordinate: string
   cart_goods_list: string
   addressInfo: Record<string, unknown>
-  pay_goods: unknown
+  /** the order being paid, written just before the payment page opens */
+  pay_goods: PaySummary
+  /** the chosen spec, written by the goods detail just before the order submission opens */
   /** the cart's checkout choices, cleared when the cart address selection shows */
   current: unknown
   child_index: unknown

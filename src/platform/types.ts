@@ -13,6 +13,10 @@ import type { ShareService } from './share/types'
 import type { MediaService } from './media/types'
 import type { PlatformViews } from './views/types'
 import type { WechatService } from './wechat/types'
+import type { PayAppService } from './payApp/types'
+import type { MapAppService } from './mapApp/types'
+import type { DialerService } from './dialer/types'
+import type { ClipboardService } from './clipboard/types'
 
 export type * from './storage/types'
 export type * from './http/types'
@@ -24,6 +28,10 @@ export type * from './share/types'
 export type * from './media/types'
 export type * from './views/types'
 export type * from './wechat/types'
+export type * from './payApp/types'
+export type * from './mapApp/types'
+export type * from './dialer/types'
+export type * from './clipboard/types'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
@@ -38,4 +46,8 @@ export interface Platform {
   media: MediaService
   views: PlatformViews
   wechat: WechatService
+  payApp: PayAppService
+  mapApp: MapAppService
+  dialer: DialerService
+  clipboard: ClipboardService
 }

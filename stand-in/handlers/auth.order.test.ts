@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
-import { post, session } from '../testClient'
+import { fetchAsset, post, session } from '../testClient'
+import type { StandInServer } from '../server'
+
+function payOnCashier(server: StandInServer, trade: string) {
+  const reply = server.handle({
+    method: 'POST',
+    url: '/stand-in/cashier/pay',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: Buffer.from(`trade=${trade}`),
+  })!
+  return JSON.parse(String(reply.body))
+}
+
+function newOrder(server: StandInServer, token: string, items = 'MV2001-01@3') {
+  return post(server, 'data/api.auth.order/add', { goods: 'MV2001', items }, token)
+}
 
 describe('order counts on the stand-in', () => {
   it('needs a login for the order counts, and answers them per user', () => {
@@ -8,5 +23,114 @@ describe('order counts on the stand-in', () => {
     expect(post(server, 'data/api.auth.order/total?type=normal').info).toBe('登录认证不能为空！')
     const consumer = session(server, 1001)
     expect(post(server, 'data/api.auth.order/total?type=normal', {}, consumer).data).toMatchObject({ t2: 2, t5: 1, t6: 3 })
+  })
+
+  it('counts an order made here under "待付款", and under "待提货" once it is paid', () => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    const { order_no } = newOrder(server, consumer).data
+    expect(post(server, 'data/api.auth.order/total?type=normal', {}, consumer).data).toMatchObject({ t2: 3, t5: 1 })
+    const { param } = post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'wx_cashier', payment_image: '' }, consumer).data
+    payOnCashier(server, param.pre_order_id)
+    expect(post(server, 'data/api.auth.order/total?type=normal', {}, consumer).data).toMatchObject({ t2: 2, t5: 2 })
+  })
+})
+
+describe('order creation checks the lines against the goods', () => {
+  it.each([
+    ['an unknown goods code', { goods: 'NOPE', items: 'MV2001-01@1' }, '商品不存在或已下架'],
+    ['a SKU of other goods', { goods: 'MV2001', items: 'MV2002-01@1' }, '商品规格不存在'],
+    ['no lines', { goods: 'MV2001', items: '' }, '请选择商品规格'],
+    ['a line without a quantity', { goods: 'MV2001', items: 'MV2001-01' }, '订单商品格式错误'],
+    ['a quantity of 0', { goods: 'MV2001', items: 'MV2001-01@0' }, '购买数量有误'],
+    ['an empty second line', { goods: 'MV2001', items: 'MV2001-01@1||' }, '请选择商品规格'],
+  ])('refuses %s', (_what, body, info) => {
+    const server = createStandIn()
+    const reply = post(server, 'data/api.auth.order/add', body, session(server))
+    expect(reply).toMatchObject({ code: 0, info })
+  })
+
+  it('prices the lines in fen and keeps them: 19.9 × 3 is 59.70', () => {
+    const server = createStandIn()
+    // a first-order spec at a price with a binary fraction
+    server.store.data.saleGoods.records.MV2002.specs_list.push({ goods_sku: 'MV2002-NEW', goods_spec: '新人专享 单瓶', price_selling: '19.9', show_type: 'before', show: 1 })
+    const consumer = session(server)
+    const { order_no } = post(server, 'data/api.auth.order/add', { goods: 'MV2002', items: 'MV2002-NEW@3' }, consumer).data
+    // the order info is asked with GET, its key in the query
+    const info = JSON.parse(String(server.handle({ method: 'GET', url: `/data/api.auth.order/info?order_no=${order_no}`, headers: { 'api-version': '3', 'api-name': 'web', 'api-token': consumer }, body: Buffer.alloc(0) })!.body))
+    expect(info.data).toMatchObject({ status: 2, amount_real: '59.70', items: [{ goods_name: expect.stringContaining('珍品十五年'), total_selling: '59.70', goods_spec: '规格::新人专享 单瓶' }] })
+  })
+
+  it('keeps each user to their own orders', () => {
+    const server = createStandIn()
+    const { order_no } = newOrder(server, session(server, 1001)).data
+    expect(post(server, 'data/api.auth.order/channel', { order_no, is_qianbao: '1' }, session(server, 1002))).toMatchObject({ code: 0, info: '订单不存在' })
+  })
+})
+
+describe('paying an order on the stand-in', () => {
+  it('offers a channel of each type, the bank transfer with the payee bank details', () => {
+    const server = createStandIn()
+    const consumer = session(server)
+    const { order_no } = newOrder(server, consumer).data
+    const channels = post(server, 'data/api.auth.order/channel', { order_no, is_qianbao: '1' }, consumer).data
+    expect(channels.amount_real).toBe('3897.00')
+    expect(channels.payment_list.map((c: { type: string }) => c.type)).toEqual(['wechat_xcx', 'adapay_alipay', 'voucher', 'new_balance'])
+    expect(channels.payment_list.find((c: { type: string }) => c.type.includes('adapay')).content.pay_type).toBe('A_NATIVE')
+    expect(channels.payment_list[2].content).toMatchObject({ bank_user: expect.any(String), bank_code: expect.any(String), bank_name: expect.any(String) })
+    expect(channels.payment_balance).toEqual([])
+  })
+
+  it('the payment app road: a cashier link, paid on the cashier, then the paid check, the list and the voucher say so', () => {
+    const server = createStandIn()
+    const consumer = session(server)
+    const { order_no } = newOrder(server, consumer).data
+    const { param } = post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'adapay_alipay', payment_image: '', lat: '26.6', lng: '106.7' }, consumer).data
+    expect(param.url).toMatch(/^http:\/\/.+\/stand-in\/cashier\/alipay\?trade=T\w+$/)
+    const trade = new URL(param.url).searchParams.get('trade')!
+    const page = String(fetchAsset(server, `/stand-in/cashier/alipay?trade=${trade}`).body)
+    expect(page).toContain('￥3897.00')
+    expect(page).toContain(order_no)
+    expect(post(server, '/data/api.auth.order/checkOrderPay', { order_no }, consumer).data.is_pay).toBe(0)
+
+    expect(payOnCashier(server, trade)).toEqual({ paid: true })
+    expect(post(server, '/data/api.auth.order/checkOrderPay', { order_no }, consumer).data.is_pay).toBe(1)
+    const listed = post(server, 'data/api.auth.order/get?page=1&limit=10', { type: 'normal', status: '5' }, consumer).data
+    expect(listed.page.total).toBe(1)
+    expect(listed.list[0]).toMatchObject({ order_no, status: 5, payment_remark: '支付宝支付' })
+    const ticket = listed.list[0].ticket[0]
+    expect(ticket).toMatchObject({ is_gift: 0, ticket_code: expect.stringMatching(/^MV\w{10}$/) })
+    expect(post(server, 'data/api.auth.ticket/get', { is_gift: '0', order_no }, consumer).data.list).toEqual([ticket])
+    // a second payment of a paid order is refused
+    expect(post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'adapay_alipay', payment_image: '' }, consumer).info).toBe('订单已支付')
+  })
+
+  it('the cashier mini program road: every other channel, the bank transfer with its proof included', () => {
+    const server = createStandIn()
+    const consumer = session(server)
+    const { order_no } = newOrder(server, consumer).data
+    const { param } = post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'bank_transfer', payment_image: '/stand-in/uploads/1.png' }, consumer).data
+    expect(param).toMatchObject({ gh_id: 'gh_standin_cashier', path: 'pages/cashier/index', pre_order_id: expect.stringMatching(/^T/) })
+    expect(String(fetchAsset(server, `/stand-in/miniprogram/gh_standin_cashier/pages/cashier/index?p=${param.pre_order_id}&s=app`).body)).toContain('微信收银台')
+    expect(String(fetchAsset(server, '/stand-in/miniprogram/gh_other/pages/x').body)).toContain('返回APP')
+  })
+
+  it('stock funds pay at once where they cover the amount, and are refused where not', () => {
+    const server = createStandIn()
+    const store = session(server, 1002)
+    const { order_no } = newOrder(server, store, 'MV2001-01@1').data
+    expect(post(server, 'data/api.auth.order/channel', { order_no, is_qianbao: '1' }, store).data).toMatchObject({ payment_balance: [{ code: 'frozen_funds' }], balance: { all_money: '50000.00' } })
+    expect(post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'stock_funds', payment_image: '' }, store).data.param).toEqual({ code: 1 })
+    expect(post(server, '/data/api.auth.order/checkOrderPay', { order_no }, store).data.is_pay).toBe(1)
+
+    const consumer = session(server, 1001)
+    const other = newOrder(server, consumer).data.order_no
+    expect(post(server, 'data/api.auth.order/payment', { open_id: '', order_no: other, payment_code: 'stock_funds', payment_image: '' }, consumer).info).toBe('可用备货金不足')
+  })
+
+  it('answers an unknown trade on the cashier without paying anything', () => {
+    const server = createStandIn()
+    expect(payOnCashier(server, 'T-nope')).toEqual({ paid: false, info: '支付单不存在或已失效' })
+    expect(fetchAsset(server, '/stand-in/cashier/alipay?trade=nope').status).toBe(404)
   })
 })

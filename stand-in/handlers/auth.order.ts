@@ -1,9 +1,180 @@
-// The logged-in user's order counts.
-import { orderCounts, type OrderCounts } from '../../src/api/auth.order'
-import type { Module } from '../server'
+// The logged-in user's orders and their payment, over the order book (`orders.ts`): order counts,
+// order creation (its lines checked against the goods sold), the order list and info, the channel
+// list, the payment request with its launch parameters, the paid check; and the simulated
+// cashier that the payment app's link and the cashier mini program open.
+import {
+  checkOrderPay,
+  orderAdd,
+  orderChannel,
+  orderCounts,
+  orderInfo,
+  orderList,
+  orderPayment,
+  type LaunchParams,
+  type OrderCounts,
+} from '../../src/api/auth.order'
+import { fail, type Module, type StandInRequest } from '../server'
+import type { Store } from '../store'
+import { CASHIER_ID, CASHIER_PATH, CHANNELS, type BookedOrder, type OrderLine, type Trade } from '../orders'
+import { findGoods, saleRecord } from '../saleRecord'
+import { pageOf } from '../paging'
+import { absoluteLink, escapeHtml, htmlPage } from '../html'
 
 const NO_ORDERS: OrderCounts = { t1: 0, t2: 0, t5: 0, t6: 0, t7: 0 }
 
+/** the order lines text ("SKU@quantity" joined by "||"), each line a spec of the goods */
+function orderLines(store: Store, goodsCode: string, items: string): { lines: OrderLine[]; goods: ReturnType<typeof saleRecord> } {
+  const row = findGoods(store, { goods_code: goodsCode })
+  if (!goodsCode || !row) fail('商品不存在或已下架')
+  const goods = saleRecord(store, row)
+  const parts = String(items ?? '').split('||')
+  if (parts.length === 0 || parts.some((part) => !part)) fail('请选择商品规格')
+  const lines = parts.map((part) => {
+    const match = /^(.+)@(\d+)$/.exec(part)
+    if (!match) fail('订单商品格式错误')
+    const spec = goods.specs_list.find((s) => s.goods_sku === match[1])
+    if (!spec) fail('商品规格不存在')
+    const quantity = Number(match[2])
+    if (!Number.isSafeInteger(quantity) || quantity < 1 || quantity > 999) fail('购买数量有误')
+    return { spec, quantity }
+  })
+  return { lines, goods }
+}
+
+function ownOrder(store: Store, userId: number, orderNo: unknown): BookedOrder {
+  const order = store.orders.find(userId, orderNo)
+  if (!order) fail('订单不存在')
+  return order
+}
+
+// ---- the simulated cashier -------------------------------------------------------------------
+
+const CASHIER_PAGE_STYLE =
+  'body{margin:0;font:15px/1.6 sans-serif;color:#333;background:#f5f5f5}' +
+  '.bar{padding:14px 16px;color:#fff;font-weight:bold}.box{margin:16px;padding:20px;background:#fff;border-radius:10px;text-align:center}' +
+  '.amount{font-size:32px;font-weight:bold;margin:8px 0}.muted{color:#888;font-size:13px}' +
+  'button{display:block;width:calc(100% - 32px);margin:12px 16px;height:44px;border:0;border-radius:22px;font-size:16px}' +
+  '#pay{color:#fff}#cancel{background:#fff;color:#666;border:1px solid #ddd}'
+
+function cashierPage(store: Store, trade: Trade | undefined, via: 'alipay' | 'wechat'): ReturnType<typeof htmlPage> {
+  const colour = via === 'alipay' ? '#1677ff' : '#07c160'
+  const title = via === 'alipay' ? '支付宝收银台（模拟）' : '微信收银台（模拟）'
+  if (!trade) {
+    return htmlPage(`<!doctype html><meta charset="utf-8"><title>${title}</title><p style="margin:40px;font:16px sans-serif">支付单不存在或已失效</p>`, 404)
+  }
+  const order = store.orders.find(trade.user_id, trade.order_no)!
+  const paid = order.status !== 2
+  return htmlPage(`<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title><style>${CASHIER_PAGE_STYLE}.bar,#pay{background:${colour}}</style></head>
+<body><div class="bar">${title}</div>
+<div class="box"><div class="muted">Mirovel 酒业 · 订单 ${escapeHtml(order.order_no)}</div>
+<div class="amount">￥${escapeHtml(order.amount_real)}</div><div>${escapeHtml(order.items[0]?.goods_name)}</div>
+<div class="muted">${escapeHtml(trade.channel.name)}</div><p id="state" class="muted">${paid ? '该订单已支付' : ''}</p></div>
+<button id="pay" type="button"${paid ? ' disabled' : ''}>确认支付 ￥${escapeHtml(order.amount_real)}</button>
+<button id="cancel" type="button">取消支付，返回 Kestrun</button>
+<script>
+var trade = ${JSON.stringify(trade.id)};
+function back() {
+  if (window.parent !== window) window.parent.postMessage({ kestrun: 'backToApp' }, location.origin);
+  else { document.getElementById('state').textContent = '请返回 Kestrun App'; window.close(); }
+}
+document.getElementById('pay').onclick = function () {
+  this.disabled = true;
+  fetch('/stand-in/cashier/pay', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'trade=' + encodeURIComponent(trade) })
+    .then(function (r) { return r.json(); })
+    .then(function (answer) {
+      document.getElementById('state').textContent = answer.paid ? '支付成功，正在返回 Kestrun…' : (answer.info || '支付失败');
+      if (answer.paid) setTimeout(back, 800);
+    });
+};
+document.getElementById('cancel').onclick = back;
+</script></body></html>`)
+}
+
+function otherMiniProgram(id: string, path: string) {
+  return htmlPage(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>微信小程序</title></head><body style="margin:0;font:15px/1.7 sans-serif;color:#333">
+<div style="padding:14px 16px;background:#07c160;color:#fff;font-weight:bold">微信小程序（模拟）</div>
+<p style="margin:24px 16px">小程序 ${escapeHtml(id)}<br>页面 ${escapeHtml(path)}</p>
+<button type="button" style="margin:0 16px;height:40px;padding:0 20px" onclick="window.parent.postMessage({ kestrun: 'backToApp' }, location.origin)">返回APP</button>
+</body></html>`)
+}
+
+function formOf(req: StandInRequest): URLSearchParams {
+  return new URLSearchParams(req.body.toString('utf8'))
+}
+
+function json(value: unknown) {
+  return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value) }
+}
+
 export const authOrderModule: Module = (server) => {
-  server.on(orderCounts, ({ userId, store }) => ({ data: { ...NO_ORDERS, ...store.data.home.orderCounts[String(userId)] } }))
+  server.on(orderCounts, ({ userId, store }) => {
+    const sample = { ...NO_ORDERS, ...store.data.home.orderCounts[String(userId)] }
+    const booked = store.orders.counts(userId)
+    const counts = { ...sample }
+    for (const key of Object.keys(counts) as Array<keyof OrderCounts>) counts[key] += booked[key] ?? 0
+    return { data: counts }
+  })
+
+  server.on(orderAdd, ({ body, userId, store }) => {
+    const { lines, goods } = orderLines(store, body.goods, body.items)
+    const row = findGoods(store, { goods_code: body.goods })!
+    const order = store.orders.add(userId, { goods_code: goods.goods_code, name: goods.name, cover: row.cover }, lines)
+    return { data: { order_no: order.order_no } }
+  })
+
+  server.on(orderList, ({ body, query, userId, store }) => {
+    const { page, limit } = pageOf(query)
+    const rows = store.orders.list(userId, String(body.type ?? ''), String(body.status ?? ''))
+    return { data: { list: rows.slice((page - 1) * limit, page * limit), page: { total: rows.length } } }
+  })
+
+  server.on(orderInfo, ({ body, userId, store }) => ({ data: ownOrder(store, userId, body.order_no) }))
+
+  server.on(orderChannel, ({ body, userId, store }) => ({ data: store.orders.channels(ownOrder(store, userId, body.order_no)) }))
+
+  server.on(orderPayment, ({ body, userId, store, headers }) => {
+    const order = ownOrder(store, userId, body.order_no)
+    if (order.status !== 2) fail(order.status === 5 ? '订单已支付' : '订单当前不可支付')
+    const channel = CHANNELS.find((c) => c.code === body.payment_code)
+    if (!channel) fail('请选择支付方式')
+    if (body.payment_image) order.payment_image = String(body.payment_image)
+    if (channel.type === 'new_balance' || body.qianbao_code) {
+      if (!store.orders.payFromFunds(order)) fail('可用备货金不足')
+      return { data: { param: { code: 1 } } }
+    }
+    const trade = store.orders.startTrade(order, channel)
+    const link = absoluteLink(headers, `/stand-in/cashier/alipay?trade=${trade.id}`)
+    const param: LaunchParams =
+      channel.content.pay_type === 'A_NATIVE'
+        ? { url: link, alipay_url: link }
+        : { gh_id: CASHIER_ID, path: CASHIER_PATH, pre_order_id: trade.id, appid: 'wx-standin-cashier' }
+    return { data: { param } }
+  })
+
+  server.on(checkOrderPay, ({ body, userId, store }) => ({ data: { is_pay: ownOrder(store, userId, body.order_no).status === 2 ? 0 : 1 } }))
+
+  // the payment app's link: the cashier page, and the payment it takes
+  server.asset('stand-in/cashier/', (req, query) => {
+    const path = req.url.replace(/^\/+/, '').split('?')[0]
+    if (path === 'stand-in/cashier/pay') {
+      if (req.method !== 'POST') return json({ paid: false, info: '请求方式错误' })
+      const trade = server.store.orders.trade(formOf(req).get('trade'))
+      const order = trade && server.store.orders.find(trade.user_id, trade.order_no)
+      if (!trade || !order) return json({ paid: false, info: '支付单不存在或已失效' })
+      server.store.orders.markPaid(order, trade.channel.name)
+      return json({ paid: true })
+    }
+    return cashierPage(server.store, server.store.orders.trade(query.trade), 'alipay')
+  })
+
+  // WeChat's mini programs: the cashier (its `p` is the pre-order), and any other as a plain page
+  server.asset('stand-in/miniprogram/', (req, query) => {
+    const [id = '', ...rest] = req.url.replace(/^\/+/, '').split('?')[0].slice('stand-in/miniprogram/'.length).split('/')
+    const path = rest.join('/')
+    if (decodeURIComponent(id) === CASHIER_ID && path === CASHIER_PATH) return cashierPage(server.store, server.store.orders.trade(query.p), 'wechat')
+    return otherMiniProgram(decodeURIComponent(id), path)
+  })
 }

@@ -1,6 +1,6 @@
 // What a caller may rely on from the app's life, on the web side (address, tab visibility, back
 // button) and the fake side (options and the test's calls) alike.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AppService, LaunchOptions } from './types'
 import { createWebApp } from './web'
 import { createFakeApp, fakeAppState } from './fake'
@@ -93,7 +93,37 @@ describe.each([
     expect(heard).toEqual([['view/User/AboutUs', { from: 'a+b' }], 'back'])
   })
 
+  it('opens http(s) links with the system and refuses any other', async () => {
+    const side = make('/', { path: '', query: {} })
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(side.app.openURL('https://dl.test/kestrun.apk')).resolves.toBeUndefined()
+    await expect(side.app.openURL('javascript:alert(1)')).rejects.toThrow()
+    opened.mockRestore()
+  })
+
   it('is served from an origin without a trailing "/"', () => {
     expect(make('/', { path: '', query: {} }).app.origin()).toMatch(/^https?:\/\/[^/]+$/)
+  })
+})
+
+describe('app (web): links an app of the phone takes', () => {
+  it('hands a link to the app that claims it, and any other to the browser', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    const claimed: string[] = []
+    const app = createWebApp([(url) => url.includes('/cashier/') && claimed.push(url) > 0])
+    await app.openURL('http://app.test/stand-in/cashier/alipay?trade=1')
+    await app.openURL('https://dl.test/a.apk')
+    expect(claimed).toEqual(['http://app.test/stand-in/cashier/alipay?trade=1'])
+    expect(opened.mock.calls.map((call) => call[0])).toEqual(['https://dl.test/a.apk'])
+  })
+
+  it('takes the other app leaving the front as a return to the foreground', () => {
+    const heard: string[] = []
+    const app = createWebApp()
+    app.onShow(() => heard.push('show'))
+    app.onHide(() => heard.push('hide'))
+    document.dispatchEvent(new CustomEvent('kestrun:foreground', { detail: 'hidden' }))
+    document.dispatchEvent(new CustomEvent('kestrun:foreground', { detail: 'visible' }))
+    expect(heard).toEqual(['hide', 'show'])
   })
 })

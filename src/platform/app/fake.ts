@@ -11,10 +11,12 @@ export interface FakeAppState {
   quit: boolean
   /** the path the app last showed in the address bar */
   location: string
+  /** the system cannot open links (no app takes them) */
+  openURLFails: boolean
 }
 
 export function fakeAppState(): FakeAppState {
-  return { quit: false, location: '' }
+  return { quit: false, location: '', openURLFails: false }
 }
 
 export function createFakeApp(state: FakeAppState, record: RecordCall, options: FakeAppOptions) {
@@ -35,7 +37,10 @@ export function createFakeApp(state: FakeAppState, record: RecordCall, options: 
       record('quit')
       state.quit = true
     },
-    openURL: (url) => record('openURL', url),
+    openURL: async (url) => {
+      record('openURL', url)
+      if (state.openURLFails || !/^https?:\/\//i.test(url)) throw new Error('cannot open')
+    },
   }
   return {
     service,

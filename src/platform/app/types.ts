@@ -25,6 +25,10 @@ export interface AppService {
   /** closes the launch screen; the frame does this once the entry page has rendered */
   closeLaunchScreen(): void
   quit(): void
-  /** opens an address with the system (the browser, the store); only http(s) addresses open */
-  openURL(url: string): void
+  /**
+   * Opens an address with the system, which hands it to the app that takes it (the payment app
+   * its payment links, else the browser). Only http(s) addresses open; resolves once handed
+   * over, rejects when the system cannot open it.
+   */
+  openURL(url: string): Promise<void>
 }

@@ -1,6 +1,10 @@
 // The app's life in a browser: the launch path is the address hash, showing and hiding follow the
 // tab's visibility, the browser's back button is the system back action.
 import type { AppService, LaunchOptions } from './types'
+import { FOREGROUND_EVENT, type Foreground } from '../web/otherApp'
+
+/** Opens a link in an app of the phone that claims it; false when no app does. */
+export type LinkClaim = (url: string) => boolean
 
 /** A query text's pairs; values decoded once (a "+" stays a "+") or, with `raw`, as written. */
 export function queryPairs(text: string, raw = false): Record<string, string> {
@@ -30,7 +34,21 @@ export function pageOfHash(hash: string): { path: string; pageQuery: Record<stri
   return { path: at < 0 ? text : text.slice(0, at), pageQuery: queryPairs(at < 0 ? '' : text.slice(at + 1)) }
 }
 
-export function createWebApp(): AppService {
+/** Hears the tab's visibility and another app (`otherApp.ts`) leaving the front or taking it. */
+function onForeground(state: Foreground, callback: () => void) {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === state) callback()
+  })
+  document.addEventListener(FOREGROUND_EVENT, (event) => {
+    if ((event as CustomEvent<Foreground>).detail === state) callback()
+  })
+}
+
+/**
+ * `claims`: the apps of the phone that take links of their own (the payment app takes its
+ * payment links), asked before a link goes to the browser, as a phone's system does.
+ */
+export function createWebApp(claims: LinkClaim[] = []): AppService {
   const { path, pageQuery } = pageOfHash(location.hash)
   // the launch query is kept as received: the app stores a mini-program `scene` undecoded
   const launch: LaunchOptions = { path, query: queryPairs(location.search, true), pageQuery }
@@ -53,16 +71,8 @@ export function createWebApp(): AppService {
 
   return {
     getLaunchOptions: () => launch,
-    onShow(callback) {
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'visible') callback()
-      })
-    },
-    onHide(callback) {
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') callback()
-      })
-    },
+    onShow: (callback) => onForeground('visible', callback),
+    onHide: (callback) => onForeground('hidden', callback),
     onBackPress(callback) {
       guard()
       window.addEventListener('popstate', (event) => {
@@ -99,9 +109,11 @@ export function createWebApp(): AppService {
       quitted = true
       document.body.innerHTML = '<p style="margin:40vh auto;text-align:center;color:#666;font:16px sans-serif">Kestrun 已退出</p>'
     },
-    openURL(url) {
-      // the system opens web addresses only; anything else (javascript:, file:) is dropped
-      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+    async openURL(url) {
+      // the system opens web addresses only; anything else (javascript:, file:) is refused
+      if (!/^https?:\/\//i.test(url)) throw new Error('the system opens http(s) links only')
+      if (claims.some((claim) => claim(url))) return
+      window.open(url, '_blank', 'noopener')
     },
   }
 }

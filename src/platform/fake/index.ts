@@ -13,6 +13,10 @@ import { createFakeShare, fakeShareState, type FakeShareOptions } from '../share
 import { createFakeMedia, fakeMediaState } from '../media/fake'
 import { createFakeViews, fakeViewsState } from '../views/fake'
 import { createFakeWechat, fakeWechatState, type FakeWechatOptions } from '../wechat/fake'
+import { createFakePayApp, fakePayAppState, type FakePayAppOptions } from '../payApp/fake'
+import { createFakeMapApp, fakeMapAppState } from '../mapApp/fake'
+import { createFakeDialer } from '../dialer/fake'
+import { createFakeClipboard, fakeClipboardState } from '../clipboard/fake'
 
 export type { PlatformCall } from './shared'
 export type { RecordedRequest, RecordedUpload, Reply } from '../http/fake'
@@ -24,7 +28,8 @@ export interface FakeOptions
     FakeAppOptions,
     FakeLocationOptions,
     FakeShareOptions,
-    FakeWechatOptions {}
+    FakeWechatOptions,
+    FakePayAppOptions {}
 
 /** what a service's fake side offers the test beside the service itself */
 function controlsOf<T extends { service: unknown }>({ service: _, ...controls }: T): Omit<T, 'service'> {
@@ -41,6 +46,9 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...fakeMediaState(),
     ...fakeViewsState(),
     ...fakeWechatState(options),
+    ...fakePayAppState(options),
+    ...fakeMapAppState(),
+    ...fakeClipboardState(),
   }
   const services = {
     storage: createFakeStorage(options),
@@ -53,6 +61,10 @@ export function createFakePlatform(options: FakeOptions = {}) {
     media: createFakeMedia(state, record),
     views: createFakeViews(state, record),
     wechat: createFakeWechat(state, record),
+    payApp: createFakePayApp(state, record),
+    mapApp: createFakeMapApp(state, record),
+    dialer: createFakeDialer(record),
+    clipboard: createFakeClipboard(state, record),
   }
 
   const platform: Platform = {
@@ -66,6 +78,10 @@ export function createFakePlatform(options: FakeOptions = {}) {
     media: services.media.service,
     views: services.views.service,
     wechat: services.wechat.service,
+    payApp: services.payApp.service,
+    mapApp: services.mapApp.service,
+    dialer: services.dialer.service,
+    clipboard: services.clipboard.service,
   }
 
   return {
@@ -82,6 +98,10 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...controlsOf(services.media),
     ...controlsOf(services.views),
     ...controlsOf(services.wechat),
+    ...controlsOf(services.payApp),
+    ...controlsOf(services.mapApp),
+    ...controlsOf(services.dialer),
+    ...controlsOf(services.clipboard),
     callsOf(op: string) {
       return calls.filter((c) => c.op === op)
     },

@@ -10,9 +10,11 @@ const makeWeb: Make = (wechat) => createWebShare({ wechat: wechat ? '1' : undefi
 const makeFake: Make = (wechat) => createFakeShare(fakeShareState({ providers: wechat ? ['weixin'] : [] }), () => {}).service
 
 beforeEach(() => {
-  vi.stubGlobal('alert', vi.fn())
   vi.stubGlobal('open', vi.fn())
-  return () => vi.unstubAllGlobals()
+  return () => {
+    vi.unstubAllGlobals()
+    document.body.innerHTML = ''
+  }
 })
 
 describe.each([
@@ -31,7 +33,16 @@ describe.each([
     await expect(share.launchMiniProgram({ id: 'gh_test', path: 'pages/index' })).rejects.toThrow()
   })
 
+  it('answers a launch WeChat refuses (no mini program id) with a failure', async () => {
+    await expect(make(true).launchMiniProgram({ id: '', path: 'pages/index' })).rejects.toThrow()
+  })
+
   it('opens the customer-service chat', async () => {
     await expect(make(true).openCustomerServiceChat({ corpId: 'corp', url: 'https://kefu.test/chat' })).resolves.toBeUndefined()
   })
+})
+
+it('share (web): a mini program opens as a page of the stand-in, in front of the app', async () => {
+  await createWebShare({ wechat: '1' }).launchMiniProgram({ id: 'gh_cashier', path: 'pages/cashier/index?p=PRE1&s=app', type: 0 })
+  expect(document.querySelector('#other-app iframe')!.getAttribute('src')).toBe('/stand-in/miniprogram/gh_cashier/pages/cashier/index?p=PRE1&s=app')
 })

@@ -8,10 +8,12 @@ export interface FakeShareOptions {
 
 export interface FakeShareState {
   providers: string[]
+  /** WeChat is there but refuses the next launches */
+  miniProgramFails: boolean
 }
 
 export function fakeShareState(options: FakeShareOptions): FakeShareState {
-  return { providers: options.providers ?? [] }
+  return { providers: options.providers ?? [], miniProgramFails: false }
 }
 
 export function createFakeShare(state: FakeShareState, record: RecordCall) {
@@ -21,6 +23,7 @@ export function createFakeShare(state: FakeShareState, record: RecordCall) {
     launchMiniProgram: async (opts) => {
       record('launchMiniProgram', opts)
       if (!state.providers.includes('weixin')) throw new Error('no WeChat')
+      if (state.miniProgramFails || !opts.id) throw new Error('launch refused')
     },
   }
   return { service }

@@ -1,5 +1,13 @@
-// Sharing in a browser: WeChat is there only with the `wechat=1` flag.
+// Sharing in a browser: WeChat is there only with the `wechat=1` flag. Its mini programs are pages
+// the stand-in serves under "/stand-in/miniprogram/ID/PATH" (the payment cashier among them),
+// shown as another app over ours (`web/otherApp.ts`), so a person returns from one as from
+// WeChat.
 import type { ShareService } from './types'
+import { openOtherApp } from '../web/otherApp'
+
+export function miniProgramPage(id: string, path: string): string {
+  return `/stand-in/miniprogram/${encodeURIComponent(id)}/${path.replace(/^\/+/, '')}`
+}
 
 export function createWebShare(flags: { wechat?: string }): ShareService {
   return {
@@ -8,10 +16,10 @@ export function createWebShare(flags: { wechat?: string }): ShareService {
       if (/^https?:\/\//.test(url)) window.open(url, '_blank', 'noopener')
     },
     async launchMiniProgram({ id, path }) {
-      // a browser cannot run a mini program: without WeChat it fails as a phone would, with the
-      // simulated WeChat it says what would have opened
+      // without WeChat it fails as a phone would; WeChat itself refuses a launch without an id
       if (flags.wechat !== '1') throw new Error('no WeChat')
-      alert(`打开微信小程序 ${id}：${path}`)
+      if (!id) throw new Error('no mini program id')
+      openOtherApp(miniProgramPage(id, path), '微信小程序（模拟）')
     },
   }
 }

@@ -13,19 +13,29 @@ import { createWebShare } from '../share/web'
 import { createWebMedia } from '../media/web'
 import { createWebViews } from '../views/web'
 import { createWebWechat } from '../wechat/web'
+import { createWebPayApp } from '../payApp/web'
+import { createWebMapApp } from '../mapApp/web'
+import { createWebDialer } from '../dialer/web'
+import { createWebClipboard } from '../clipboard/web'
 
 export function createWebPlatform(): Platform {
   const flags = readFlags()
+  const payApp = createWebPayApp(flags)
   return {
     storage: createWebStorage(),
     http: createWebHttp(),
     ui: createWebUi(),
     device: createWebDevice(flags),
-    app: createWebApp(),
+    // the system hands the payment app its own links (Android's road to it)
+    app: createWebApp([payApp.claim]),
     location: createWebLocation(flags),
     share: createWebShare(flags),
     media: createWebMedia(),
     views: createWebViews(),
     wechat: createWebWechat(flags),
+    payApp,
+    mapApp: createWebMapApp(),
+    dialer: createWebDialer(),
+    clipboard: createWebClipboard(),
   }
 }

@@ -1,0 +1,39 @@
+// The public store search: stores near a point. No login needed.
+import { endpoint } from './envelope'
+
+/** A row of the nearby stores. */
+export interface NearbyStore {
+  id: number
+  name: string
+  /** picture address, used as sent */
+  cover: string
+  /** the distance from the point sent, shown as sent */
+  distance: string
+  /** set: the phone number and the dialer show */
+  dial_up: number | boolean
+  phone: string
+  /** the store's stock */
+  store_num: number | string
+  sale_province: string
+  sale_city: string
+  sale_area: string
+  sale_address: string
+  /** the map point, as text or number */
+  region_lat: string | number
+  region_lon: string | number
+  province: string
+  city: string
+  area: string
+}
+
+export interface NearbyStoreBody {
+  lon: number | string
+  lat: number | string
+  /** the district of the point (the nearby-stores tab) */
+  area?: string
+  /** a store name to look for (the nearby-stores tab) */
+  search?: string
+}
+
+/** a list-page reply; `page` and `limit` ride in the query */
+export const storeNear = endpoint<NearbyStoreBody, { list: NearbyStore[]; page: { total: number } }>('/data/api.store/near')

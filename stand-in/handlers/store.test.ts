@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { createStandIn } from '../index'
+import { fetchAsset, post } from '../testClient'
+
+describe('stores near a point on the stand-in', () => {
+  it('answers the nearest first, with its distance, one page at a time', () => {
+    const server = createStandIn()
+    const near = post(server, 'data/api.store/near?page=1&limit=1', { lon: '106.713', lat: '26.595' })
+    expect(near.data.page.total).toBe(4)
+    expect(near.data.list).toHaveLength(1)
+    expect(near.data.list[0]).toMatchObject({ id: 301, distance: expect.stringMatching(/^\d+m$/) })
+    const second = post(server, 'data/api.store/near?page=2&limit=1', { lon: '106.713', lat: '26.595' }).data.list[0]
+    expect(second.id).not.toBe(301)
+    expect(second.distance).toMatch(/km$/)
+  })
+
+  it('finds stores by name', () => {
+    const server = createStandIn()
+    expect(post(server, 'data/api.store/near?page=1&limit=20', { lon: '106.7', lat: '26.6', search: '花果园' }).data.list.map((s: { id: number }) => s.id)).toEqual([302])
+  })
+
+  it('serves the map app page of a place, its texts escaped', () => {
+    const page = String(fetchAsset(createStandIn(), '/stand-in/mapapp/?latitude=26.6&longitude=106.7&name=%3Cb%3E&address=%E4%B8%AD%E5%8D%8E%E5%8C%97%E8%B7%AF&scale=15').body)
+    expect(page).toContain('中华北路')
+    expect(page).toContain('&#60;b&#62;')
+  })
+})

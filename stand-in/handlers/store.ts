@@ -1,0 +1,45 @@
+// The public store search: stores nearest a point first, with their distance from it; and the map
+// app's page that shows one store's place (the web platform's map app).
+import { storeNear, type NearbyStore } from '../../src/api/store'
+import type { Module } from '../server'
+import { escapeHtml, htmlPage } from '../html'
+import { pageOf } from '../paging'
+
+/** metres between two WGS-84 points */
+function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180
+  const dLat = (lat2 - lat1) * rad
+  const dLon = (lon2 - lon1) * rad
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2
+  return 6_371_000 * 2 * Math.asin(Math.sqrt(a))
+}
+
+function distanceText(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`
+}
+
+export const storeModule: Module = (server) => {
+  server.on(storeNear, ({ body, query, store }) => {
+    const { page, limit } = pageOf(query)
+    const lat = Number(body.lat)
+    const lon = Number(body.lon)
+    const located = Number.isFinite(lat) && Number.isFinite(lon) && String(body.lat ?? '') !== '' && String(body.lon ?? '') !== ''
+    const search = String(body.search ?? '').trim()
+    const rows = store.data.stores
+      .filter((row) => !search || row.name.includes(search))
+      .map((row) => ({ row, metres: located ? metresBetween(lat, lon, Number(row.region_lat), Number(row.region_lon)) : 0 }))
+      .sort((a, b) => a.metres - b.metres)
+      .map(({ row, metres }): NearbyStore => ({ ...row, distance: located ? distanceText(metres) : '' }))
+    return { data: { list: rows.slice((page - 1) * limit, page * limit), page: { total: rows.length } } }
+  })
+
+  server.asset('stand-in/mapapp/', (_req, query) =>
+    htmlPage(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>地图</title></head><body style="margin:0;font:15px/1.7 sans-serif;color:#333">
+<div style="padding:14px 16px;background:#3b7ddd;color:#fff;font-weight:bold">地图（模拟）</div>
+<div style="margin:16px;height:180px;border-radius:10px;background:repeating-linear-gradient(45deg,#e8efe3,#e8efe3 12px,#dfe8d8 12px,#dfe8d8 24px);display:flex;align-items:center;justify-content:center;font-size:32px">📍</div>
+<p style="margin:0 16px"><b>${escapeHtml(query.name)}</b><br>${escapeHtml(query.address)}<br><span style="color:#888">${escapeHtml(query.latitude)}, ${escapeHtml(query.longitude)} · 比例 ${escapeHtml(query.scale)}</span></p>
+<button type="button" style="margin:16px;height:40px;padding:0 20px" onclick="window.parent.postMessage({ kestrun: 'backToApp' }, location.origin)">返回 Kestrun</button>
+</body></html>`),
+  )
+}
