@@ -35,7 +35,7 @@ export interface RequestOptions {
 type ToastIcon = 'none' | 'success' | 'error'
 
 /** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
-export type KitServices = Pick<Platform, 'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat'>
+export type KitServices = Pick<Platform, 'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat' | 'scanner'>
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return (body ?? {}) as Record<string, unknown>
