@@ -10,10 +10,14 @@ import goods from './data/goods.json'
 import saleGoods from './data/saleGoods.json'
 import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
+import vouchers from './data/vouchers.json'
+import storeHomes from './data/storeHomes.json'
+import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { OrderCounts } from '../src/api/auth.order'
 import type { Voucher } from '../src/api/auth.ticket'
+import type { StoreHome } from '../src/api/auth.store'
 
 export interface StandInUser {
   id: number
@@ -53,6 +57,8 @@ const SAMPLE = {
   goods: goods as GoodsRow[],
   saleGoods: saleGoods as SaleGoodsSample,
   home: home as HomeSample,
+  vouchers: vouchers as VoucherSample,
+  storeHomes: storeHomes as StoreHomeSample,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -72,6 +78,12 @@ export interface HomeSample {
   levels: Record<'1' | '2' | '3', { slider: string }>
   orderCounts: Record<string, OrderCounts>
   vouchers: Record<string, Voucher[]>
+}
+
+/** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */
+export interface StoreHomeSample {
+  homes: Record<string, Omit<StoreHome, 'vip_code'>>
+  withdrawalPassword: Record<string, boolean>
 }
 
 export interface AreaTreeNode {
@@ -96,6 +108,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     /** by name, oldest first */
     uploads: new Map<string, StoredUpload & { userId: number }>(),
     users: data.users as StandInUser[],
+    /** the pick-up vouchers and the verification log */
+    vouchers: createVoucherBook(data.vouchers as VoucherSample),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`
