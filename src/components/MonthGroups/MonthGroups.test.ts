@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
 import { bootApp, stopApp } from '../../../test/harness'
 import { createMonthGroups } from '@/frame/behaviours/monthPages'
 import { MonthGroups } from './index'
@@ -17,7 +17,7 @@ interface Entry {
 
 /** a screen's use of the accordion: totals and rows of its own, the tap wired to the groups */
 const Screen = defineComponent({
-  props: { loading: { type: Boolean, default: false }, openArrow: { type: String, default: undefined } },
+  props: { loading: { type: Boolean, default: false }, openArrow: { type: String as PropType<'down' | 'up'>, default: 'down' } },
   data() {
     const groups = createMonthGroups<Month, Entry>()
     groups.setHeaders([
