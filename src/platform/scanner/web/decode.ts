@@ -1,5 +1,6 @@
-// The QR decoder over the pixels of one picture or camera frame. jsQR: plain JavaScript, no
-// WebAssembly to fetch, about 12 KB gzip, loaded with the scanner's screen.
+// The QR decoder over the pixels of one picture or camera frame. jsQR: plain JavaScript with no
+// WebAssembly to fetch (about 48 KB gzip with the scanner's screen, against the megabyte of a
+// WebAssembly decoder), loaded only when the scanner first opens.
 import jsQR from 'jsqr'
 
 /** the largest side a frame or picture is read at: enough for a code held up to the camera */
