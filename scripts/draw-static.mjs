@@ -189,3 +189,28 @@ console.log('drawn: src/static/assets/img/user/marker.png')
   for (const [name, layers] of Object.entries(pictures)) write(`src/static/${name}.png`, paint(96, 96, layers))
   console.log('drawn: src/static/assets/img (icon, order, login)')
 }
+// --- the store console's tiles, the log's filter and the store settings ---
+{
+  const tile = (colour, ...shapes) => [badge(colour), [any(...shapes), WHITE]]
+  const qrCorner = (x, y) => minus(inRect(x, y, x + 9, y + 9), inRect(x + 2.5, y + 2.5, x + 6.5, y + 6.5))
+  const store = {
+    // verification by a typed code: a keyboard; by scanning: the code's corners and a scan line
+    hxlr: tile(WINE, minus(inRounded(9, 14, 39, 34, 3), any(...[0, 1, 2, 3, 4].map((i) => inRect(12 + i * 5.3, 17, 15.5 + i * 5.3, 20.5)), ...[0, 1, 2, 3, 4].map((i) => inRect(12 + i * 5.3, 23, 15.5 + i * 5.3, 26.5)), inRect(16, 29, 32, 31.5)))),
+    smlr: tile(GOLD, qrCorner(10, 10), qrCorner(29, 10), qrCorner(10, 29), inRect(29, 29, 33, 33), inRect(34, 34, 38, 38), inRect(8, 23, 40, 25)),
+    spgl: tile('#c8632a', inRect(19, 8, 29, 14), inRounded(15, 14, 33, 40, 4)),
+    dc: tile('#7a6a58', minus(inRounded(11, 8, 37, 40, 3), inRect(14, 11, 34, 37)), inLine(17, 24, 22, 29, 3), inLine(22, 29, 31, 18, 3)),
+    cgsp: tile('#d2452b', inRect(9, 14, 34, 30), inTriangle(34, 14, 40, 14, 34, 30), inCircle(16, 35, 3), inCircle(30, 35, 3)),
+    cgdd: tile(GOLD, minus(inRect(12, 8, 36, 40), inRect(15, 11, 33, 37)), inRect(18, 16, 30, 18.5), inRect(18, 22, 30, 24.5), inRect(18, 28, 26, 30.5)),
+    tgyh: tile(WINE, inCircle(24, 17, 7), minus(inCircle(24, 42, 14), inRect(0, 38, 48, 48)), inRect(9, 38, 39, 40)),
+    zstg: tile('#c8632a', inTriangle(10, 20, 30, 10, 30, 34), inRect(30, 12, 34, 32), inRect(13, 27, 18, 38)),
+    dqgl: tile('#2d7fd3', minus(any(inCircle(24, 19, 12), inTriangle(13.5, 24, 34.5, 24, 24, 41)), inCircle(24, 19, 4.5))),
+    sytj: tile('#2aae67', inRect(11, 26, 16, 38), inRect(21, 18, 26, 38), inRect(31, 11, 36, 38)),
+    wdqb: tile(GOLD, minus(inRounded(8, 13, 40, 37, 4), inRect(28, 21, 40, 29)), inCircle(33, 25, 2)),
+    wdbyj: tile('#d2452b', minus(inCircle(24, 24, 14), inCircle(24, 24, 11)), inRect(22.5, 16, 25.5, 32), inRect(18, 20, 30, 22.5), inRect(18, 26, 30, 28.5)),
+  }
+  for (const [name, layers] of Object.entries(store)) write(`src/static/assets/img/icon/${name}.png`, paint(96, 96, layers))
+  // the log's filter: a funnel; the settings' withdrawal password: a shield
+  write('src/static/assets/img/icon/sx.png', drawIcon(any(inTriangle(6, 8, 42, 8, 24, 28), inRect(21, 26, 27, 42)), '#8b2c12'))
+  write('src/static/assets/img/user/safety.png', drawIcon(minus(any(inRect(10, 8, 38, 26), inTriangle(10, 26, 38, 26, 24, 44)), any(inLine(17, 24, 22, 29, 3), inLine(22, 29, 31, 18, 3))), '#a0522d'))
+  console.log('drawn: src/static/assets/img/icon, src/static/assets/img/user/safety.png')
+}

@@ -13,6 +13,9 @@ import { authCenterModule } from './handlers/auth.center'
 import { authAddressModule } from './handlers/auth.address'
 import { authOrderModule } from './handlers/auth.order'
 import { authTicketModule } from './handlers/auth.ticket'
+import { authStoreModule } from './handlers/auth.store'
+import { authStoreCheckModule } from './handlers/auth.storeCheck'
+import { authStoreMoneyModule } from './handlers/auth.storeMoney'
 import { devModule } from './handlers/dev'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
@@ -28,6 +31,9 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authAddressModule)
     .use(authOrderModule)
     .use(authTicketModule)
+    .use(authStoreModule)
+    .use(authStoreCheckModule)
+    .use(authStoreMoneyModule)
     .use(devModule)
 }
 

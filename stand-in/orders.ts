@@ -2,6 +2,7 @@
 // payment request and finished on the simulated cashier, or at once from stock funds) and the
 // pick-up vouchers of the paid ones. The order endpoints and the cashier pages all work on it,
 // so an order made here can be listed, paid, checked and shown with its voucher.
+import type { VoucherBook } from './vouchers'
 import type { ChannelList, OrderCounts, OrderItem, OrderRecord, PaymentChannel } from '../src/api/auth.order'
 import type { GoodsSpec } from '../src/api/goods'
 import { fenToYuan, toFen } from '../src/features/money'
@@ -60,12 +61,16 @@ function randomCode(length: number): string {
   return code.slice(0, length)
 }
 
-export function createOrderBook() {
+/**
+ * The run's orders. A paid order's pick-up voucher is issued into the voucher book, the one the
+ * store looks codes up in and verifies, so the order shows its voucher as used once a store has
+ * verified it.
+ */
+export function createOrderBook(vouchers: VoucherBook) {
   const orders: BookedOrder[] = []
   const trades = new Map<string, Trade>()
   const funds = new Map(Object.entries(STOCK_FUNDS).map(([user, fen]) => [Number(user), fen]))
   let nextId = 1
-  let nextTicket = 9001
 
   return {
     orders,
@@ -159,15 +164,18 @@ export function createOrderBook() {
       order.status = 5
       order.payment_datetime = now()
       order.payment_remark = remark
-      order.ticket.push({
-        id: nextTicket++,
-        ticket_code: `MV${randomCode(10)}`,
-        status: 0,
-        hint: '',
-        title: order.items[0]?.goods_name ?? '',
-        task_status: 0,
-        is_gift: 0,
+      const item = order.items[0]
+      vouchers.issue({
+        user_id: order.user_id,
+        order_no: order.order_no,
+        order_time: order.create_at,
+        ticket_stock: order.number_goods,
+        goods: { base_code: order.goods_code, base_name: item?.goods_name ?? '', base_cover: item?.goods_cover ?? '' },
       })
+    },
+    /** the order as its consumer sees it: its vouchers in the state the voucher book holds now */
+    withVouchers(order: BookedOrder): BookedOrder {
+      return { ...order, ticket: vouchers.ticketsOf(order.user_id, order.order_no) }
     },
   }
 }

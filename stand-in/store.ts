@@ -13,10 +13,14 @@ import home from './data/home.json'
 import stores from './data/stores.json'
 import { createOrderBook } from './orders'
 import type { NearbyStore } from '../src/api/store'
+import vouchers from './data/vouchers.json'
+import storeHomes from './data/storeHomes.json'
+import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { OrderCounts } from '../src/api/auth.order'
 import type { Voucher } from '../src/api/auth.ticket'
+import type { StoreHome } from '../src/api/auth.store'
 
 export interface StandInUser {
   id: number
@@ -57,6 +61,8 @@ const SAMPLE = {
   saleGoods: saleGoods as SaleGoodsSample,
   home: home as HomeSample,
   stores: stores as Array<Omit<NearbyStore, 'distance'>>,
+  vouchers: vouchers as VoucherSample,
+  storeHomes: storeHomes as StoreHomeSample,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -78,6 +84,12 @@ export interface HomeSample {
   vouchers: Record<string, Voucher[]>
 }
 
+/** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */
+export interface StoreHomeSample {
+  homes: Record<string, Omit<StoreHome, 'vip_code'>>
+  withdrawalPassword: Record<string, boolean>
+}
+
 export interface AreaTreeNode {
   ID: number
   Name: string
@@ -89,6 +101,7 @@ export type SampleData = typeof SAMPLE & Record<string, any>
 
 export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Record<string, string | undefined> = {}) {
   const data = structuredClone({ ...SAMPLE, ...seed }) as SampleData
+  const vouchers = createVoucherBook(data.vouchers as VoucherSample)
   // a test's seed wins; otherwise `STANDIN_GOODS` may ask for a longer goods list
   if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
   let nextToken = 1
@@ -100,8 +113,10 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     /** by name, oldest first */
     uploads: new Map<string, StoredUpload & { userId: number }>(),
     users: data.users as StandInUser[],
-    /** every order made on this run, with its payments and vouchers */
-    orders: createOrderBook(),
+    /** the pick-up vouchers and the verification log */
+    vouchers,
+    /** every order made on this run, with its payments; a paid one's voucher goes to `vouchers` */
+    orders: createOrderBook(vouchers),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`

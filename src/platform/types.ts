@@ -17,6 +17,7 @@ import type { PayAppService } from './payApp/types'
 import type { MapAppService } from './mapApp/types'
 import type { DialerService } from './dialer/types'
 import type { ClipboardService } from './clipboard/types'
+import type { ScannerService } from './scanner/types'
 
 export type * from './storage/types'
 export type * from './http/types'
@@ -32,6 +33,7 @@ export type * from './payApp/types'
 export type * from './mapApp/types'
 export type * from './dialer/types'
 export type * from './clipboard/types'
+export type * from './scanner/types'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
@@ -50,4 +52,5 @@ export interface Platform {
   mapApp: MapAppService
   dialer: DialerService
   clipboard: ClipboardService
+  scanner: ScannerService
 }

@@ -81,6 +81,27 @@ describe('paying an order on the stand-in', () => {
     expect(channels.payment_balance).toEqual([])
   })
 
+  it('a paid order\'s voucher is the one the store looks up and verifies, and the order then shows it used', () => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    const owner = session(server, 1002)
+    const { order_no } = newOrder(server, consumer, 'MV2001-01@2').data
+    const { param } = post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'adapay_alipay', payment_image: '', lat: '26.6', lng: '106.7' }, consumer).data
+    payOnCashier(server, new URL(param.url).searchParams.get('trade')!)
+    // the order info is asked with GET, its key in the query
+    const info = () =>
+      JSON.parse(String(server.handle({ method: 'GET', url: `/data/api.auth.order/info?order_no=${order_no}`, headers: { 'api-version': '3', 'api-name': 'web', 'api-token': consumer }, body: Buffer.alloc(0) })!.body)).data
+    const [voucher] = info().ticket
+    expect(voucher).toMatchObject({ status: 1, is_gift: 0 })
+    expect(post(server, 'data/api.auth.storeCheck/findVerify', { code: voucher.ticket_code }, owner)).toMatchObject({ code: 1 })
+    expect(post(server, 'data/api.auth.storeCheck/verify', { code: voucher.ticket_code, force: '1' }, owner)).toMatchObject({ code: 1, info: '核销成功' })
+    const [after] = info().ticket
+    expect(after).toMatchObject({ ticket_code: voucher.ticket_code })
+    expect(after.status).not.toBe(voucher.status)
+    // verified once: a second verification is refused
+    expect(post(server, 'data/api.auth.storeCheck/verify', { code: voucher.ticket_code, force: '1' }, owner)).toMatchObject({ code: 0 })
+  })
+
   it('the payment app road: a cashier link, paid on the cashier, then the paid check, the list and the voucher say so', () => {
     const server = createStandIn()
     const consumer = session(server)
@@ -99,7 +120,7 @@ describe('paying an order on the stand-in', () => {
     expect(listed.page.total).toBe(1)
     expect(listed.list[0]).toMatchObject({ order_no, status: 5, payment_remark: '支付宝支付' })
     const ticket = listed.list[0].ticket[0]
-    expect(ticket).toMatchObject({ is_gift: 0, ticket_code: expect.stringMatching(/^MV\w{10}$/) })
+    expect(ticket).toMatchObject({ is_gift: 0, ticket_code: expect.stringMatching(/^MV\w{8}$/) })
     expect(post(server, 'data/api.auth.ticket/get', { is_gift: '0', order_no }, consumer).data.list).toEqual([ticket])
     // a second payment of a paid order is refused
     expect(post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'adapay_alipay', payment_image: '' }, consumer).info).toBe('订单已支付')

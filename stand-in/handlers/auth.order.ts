@@ -128,10 +128,11 @@ export const authOrderModule: Module = (server) => {
   server.on(orderList, ({ body, query, userId, store }) => {
     const { page, limit } = pageOf(query)
     const rows = store.orders.list(userId, String(body.type ?? ''), String(body.status ?? ''))
-    return { data: { list: rows.slice((page - 1) * limit, page * limit), page: { total: rows.length } } }
+    const shown = rows.slice((page - 1) * limit, page * limit).map((order) => store.orders.withVouchers(order))
+    return { data: { list: shown, page: { total: rows.length } } }
   })
 
-  server.on(orderInfo, ({ body, userId, store }) => ({ data: ownOrder(store, userId, body.order_no) }))
+  server.on(orderInfo, ({ body, userId, store }) => ({ data: store.orders.withVouchers(ownOrder(store, userId, body.order_no)) }))
 
   server.on(orderChannel, ({ body, userId, store }) => ({ data: store.orders.channels(ownOrder(store, userId, body.order_no)) }))
 

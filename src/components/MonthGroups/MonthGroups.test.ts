@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
 import { bootApp, stopApp } from '../../../test/harness'
 import { createMonthGroups } from '@/frame/behaviours/monthPages'
 import { MonthGroups } from './index'
@@ -17,7 +17,7 @@ interface Entry {
 
 /** a screen's use of the accordion: totals and rows of its own, the tap wired to the groups */
 const Screen = defineComponent({
-  props: { loading: { type: Boolean, default: false } },
+  props: { loading: { type: Boolean, default: false }, openArrow: { type: String as PropType<'down' | 'up'>, default: 'down' } },
   data() {
     const groups = createMonthGroups<Month, Entry>()
     groups.setHeaders([
@@ -34,7 +34,7 @@ const Screen = defineComponent({
   render() {
     return h(
       MonthGroups,
-      { groups: this.groups.groups, loading: this.loading, onToggle: (index: number) => this.groups.toggle(index) },
+      { groups: this.groups.groups, loading: this.loading, openArrow: this.openArrow, onToggle: (index: number) => this.groups.toggle(index) },
       {
         totals: ({ header }: { header: Month }) => `收入￥${header.add_amount}`,
         rows: ({ rows }: { rows: Entry[] }) => rows.map((row) => h('p', { class: 'entry' }, row.type)),
@@ -87,5 +87,12 @@ describe('MonthGroups', () => {
     groups.emptyRows()
     await app.settle()
     expect(lines()).toEqual([false, false])
+  })
+
+  it('with the open arrow "up" points up under an open month and down under a closed one', async () => {
+    const { headers, tap } = await place({ openArrow: 'up' })
+    expect(headers()).toEqual(['▲5月 收入￥30', '▼4月 收入￥20'])
+    await tap('4月')
+    expect(headers()).toEqual(['▼5月 收入￥30', '▲4月 收入￥20'])
   })
 })

@@ -7,6 +7,8 @@ export const monthGroupsProps = {
   /** a further page is on its way: the loading line under the open month, once it has rows */
   loading: { type: Boolean, default: false },
   loadingText: { type: String, default: '正在加载....' },
+  /** where the arrow of an open month points: "down" (closed "up"), or "up" (closed "down") */
+  openArrow: { type: String as PropType<'down' | 'up'>, default: 'down' },
 }
 
 export type MonthGroupsProps = ExtractPropTypes<typeof monthGroupsProps>

@@ -3,8 +3,8 @@
 // no header is dropped), and which headers are open. `createMonthPages` is the common screen
 // over it: headers first, then the detail list page by page by page number, the reply's page
 // count ending the list; opening a month reloads the list for that month's `day`. The other
-// accordions take the groups alone and feed them their own way (load-more pages, groups from the
-// rows, rows asked for the open month) with the options below.
+// accordions take the groups alone and feed them their own way (load-more pages, groups built
+// from the rows by `fromRows`, rows asked for the open month) with the options below.
 import { reactive } from 'vue'
 import { RequestFailure } from '@/frame/request'
 import type { PageKit } from '@/frame/kit/pageKit'
@@ -40,6 +40,12 @@ export interface MonthGroups<Header, Row> {
   group(month: string): MonthGroup<Header, Row> | undefined
   /** new headers, each with no rows; what was there before goes */
   setHeaders(headers: readonly Header[]): void
+  /**
+   * Groups built anew from the rows themselves (no header rows): one group per month in the order
+   * it first occurs, each group's header its first row, its rows in the order given; which groups
+   * open follows `openAtStart`. What was there before goes, what was open too.
+   */
+  fromRows(rows: readonly Row[]): void
   /** each row goes under the group of its month, behind the rows it has */
   sort(rows: readonly Row[]): void
   /** appends rows to the group of `month`, whatever month they name (rows asked for that month) */
@@ -77,6 +83,24 @@ export function createMonthGroups<Header, Row>(options: MonthGroupsOptions<Heade
       // the reactive copies, so that rows put through the map show on screen
       byMonth = new Map()
       for (const group of state.groups as Array<MonthGroup<Header, Row>>) if (!byMonth.has(group.month)) byMonth.set(group.month, group)
+    },
+    fromRows(rows: readonly Row[]) {
+      const groups: Array<MonthGroup<Header, Row>> = []
+      const found = new Map<string, MonthGroup<Header, Row>>()
+      for (const row of Array.isArray(rows) ? rows : []) {
+        const month = monthOfRow(row)
+        let group = found.get(month)
+        if (!group) {
+          const open = openAtStart === 'all' || (openAtStart === 'first' && groups.length === 0)
+          group = { month, header: row as unknown as Header, rows: [], open }
+          found.set(month, group)
+          groups.push(group)
+        }
+        group.rows.push(row)
+      }
+      state.groups = groups as never
+      byMonth = new Map()
+      for (const group of state.groups as Array<MonthGroup<Header, Row>>) byMonth.set(group.month, group)
     },
     sort(rows: readonly Row[]) {
       for (const row of Array.isArray(rows) ? rows : []) byMonth.get(monthOfRow(row))?.rows.push(row as never)

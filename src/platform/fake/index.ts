@@ -17,6 +17,7 @@ import { createFakePayApp, fakePayAppState, type FakePayAppOptions } from '../pa
 import { createFakeMapApp, fakeMapAppState } from '../mapApp/fake'
 import { createFakeDialer } from '../dialer/fake'
 import { createFakeClipboard, fakeClipboardState } from '../clipboard/fake'
+import { createFakeScanner, fakeScannerState } from '../scanner/fake'
 
 export type { PlatformCall } from './shared'
 export type { RecordedRequest, RecordedUpload, Reply } from '../http/fake'
@@ -49,6 +50,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...fakePayAppState(options),
     ...fakeMapAppState(),
     ...fakeClipboardState(),
+    ...fakeScannerState(),
   }
   const services = {
     storage: createFakeStorage(options),
@@ -65,6 +67,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     mapApp: createFakeMapApp(state, record),
     dialer: createFakeDialer(record),
     clipboard: createFakeClipboard(state, record),
+    scanner: createFakeScanner(state, record),
   }
 
   const platform: Platform = {
@@ -82,6 +85,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     mapApp: services.mapApp.service,
     dialer: services.dialer.service,
     clipboard: services.clipboard.service,
+    scanner: services.scanner.service,
   }
 
   return {
@@ -102,6 +106,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...controlsOf(services.mapApp),
     ...controlsOf(services.dialer),
     ...controlsOf(services.clipboard),
+    ...controlsOf(services.scanner),
     callsOf(op: string) {
       return calls.filter((c) => c.op === op)
     },

@@ -17,6 +17,7 @@ import { createWebPayApp } from '../payApp/web'
 import { createWebMapApp } from '../mapApp/web'
 import { createWebDialer } from '../dialer/web'
 import { createWebClipboard } from '../clipboard/web'
+import { createWebScanner } from '../scanner/web'
 
 export function createWebPlatform(): Platform {
   const flags = readFlags()
@@ -37,5 +38,6 @@ export function createWebPlatform(): Platform {
     mapApp: createWebMapApp(),
     dialer: createWebDialer(),
     clipboard: createWebClipboard(),
+    scanner: createWebScanner(),
   }
 }
