@@ -13,6 +13,7 @@ import type { ShareService } from './share/types'
 import type { MediaService } from './media/types'
 import type { PlatformViews } from './views/types'
 import type { WechatService } from './wechat/types'
+import type { ClipboardService } from './clipboard/types'
 
 export type * from './storage/types'
 export type * from './http/types'
@@ -24,6 +25,7 @@ export type * from './share/types'
 export type * from './media/types'
 export type * from './views/types'
 export type * from './wechat/types'
+export type * from './clipboard/types'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
@@ -38,4 +40,5 @@ export interface Platform {
   media: MediaService
   views: PlatformViews
   wechat: WechatService
+  clipboard: ClipboardService
 }

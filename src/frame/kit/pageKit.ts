@@ -32,10 +32,17 @@ export interface RequestOptions {
   loading?: boolean
 }
 
+export interface UploadOptions {
+  /** the upload's own non-blocking indicator (default on) */
+  loading?: boolean
+  /** the share of the file sent so far, 0 to 100 */
+  onProgress?: (percent: number) => void
+}
+
 type ToastIcon = 'none' | 'success' | 'error'
 
 /** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
-export type KitServices = Pick<Platform, 'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat'>
+export type KitServices = Pick<Platform, 'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat' | 'clipboard'>
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return (body ?? {}) as Record<string, unknown>
@@ -94,8 +101,8 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     /** One picture file to an upload endpoint (`name` is the form field). */
-    upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: RequestOptions = { loading: true }): Promise<UploadReply> {
-      return context.uploadReq(ep.path, filePath, name, options.loading ?? true)
+    upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: UploadOptions = { loading: true }): Promise<UploadReply> {
+      return context.uploadReq(ep.path, filePath, name, options.loading ?? true, options.onProgress)
     },
 
     imageUrl(path: string | null | undefined): string {

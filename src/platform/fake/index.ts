@@ -13,6 +13,7 @@ import { createFakeShare, fakeShareState, type FakeShareOptions } from '../share
 import { createFakeMedia, fakeMediaState } from '../media/fake'
 import { createFakeViews, fakeViewsState } from '../views/fake'
 import { createFakeWechat, fakeWechatState, type FakeWechatOptions } from '../wechat/fake'
+import { createFakeClipboard, fakeClipboardState } from '../clipboard/fake'
 
 export type { PlatformCall } from './shared'
 export type { RecordedRequest, RecordedUpload, Reply } from '../http/fake'
@@ -41,6 +42,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...fakeMediaState(),
     ...fakeViewsState(),
     ...fakeWechatState(options),
+    ...fakeClipboardState(),
   }
   const services = {
     storage: createFakeStorage(options),
@@ -53,6 +55,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     media: createFakeMedia(state, record),
     views: createFakeViews(state, record),
     wechat: createFakeWechat(state, record),
+    clipboard: createFakeClipboard(state, record),
   }
 
   const platform: Platform = {
@@ -66,6 +69,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     media: services.media.service,
     views: services.views.service,
     wechat: services.wechat.service,
+    clipboard: services.clipboard.service,
   }
 
   return {
@@ -82,6 +86,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...controlsOf(services.media),
     ...controlsOf(services.views),
     ...controlsOf(services.wechat),
+    ...controlsOf(services.clipboard),
     callsOf(op: string) {
       return calls.filter((c) => c.op === op)
     },

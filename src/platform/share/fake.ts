@@ -22,6 +22,10 @@ export function createFakeShare(state: FakeShareState, record: RecordCall) {
       record('launchMiniProgram', opts)
       if (!state.providers.includes('weixin')) throw new Error('no WeChat')
     },
+    shareMiniProgram: async (card) => {
+      record('shareMiniProgram', card)
+      if (!state.providers.includes('weixin')) throw new Error('no WeChat')
+    },
   }
   return { service }
 }

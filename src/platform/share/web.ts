@@ -13,5 +13,9 @@ export function createWebShare(flags: { wechat?: string }): ShareService {
       if (flags.wechat !== '1') throw new Error('no WeChat')
       alert(`打开微信小程序 ${id}：${path}`)
     },
+    async shareMiniProgram({ title, id, path }) {
+      if (flags.wechat !== '1') throw new Error('no WeChat')
+      alert(`分享小程序卡片「${title}」到微信好友：${id} ${path}`)
+    },
   }
 }

@@ -13,6 +13,7 @@ import { createWebShare } from '../share/web'
 import { createWebMedia } from '../media/web'
 import { createWebViews } from '../views/web'
 import { createWebWechat } from '../wechat/web'
+import { createWebClipboard } from '../clipboard/web'
 
 export function createWebPlatform(): Platform {
   const flags = readFlags()
@@ -27,5 +28,6 @@ export function createWebPlatform(): Platform {
     media: createWebMedia(),
     views: createWebViews(),
     wechat: createWebWechat(flags),
+    clipboard: createWebClipboard(),
   }
 }
