@@ -12,6 +12,7 @@ import { authCenterModule } from './handlers/auth.center'
 import { authAddressModule } from './handlers/auth.address'
 import { authOrderModule } from './handlers/auth.order'
 import { authTicketModule } from './handlers/auth.ticket'
+import { authDataModule } from './handlers/auth.data'
 import { devModule } from './handlers/dev'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
@@ -26,6 +27,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authAddressModule)
     .use(authOrderModule)
     .use(authTicketModule)
+    .use(authDataModule)
     .use(devModule)
 }
 

@@ -10,10 +10,12 @@ import goods from './data/goods.json'
 import saleGoods from './data/saleGoods.json'
 import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
+import questions from './data/questions.json'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { OrderCounts } from '../src/api/auth.order'
-import type { Voucher } from '../src/api/auth.ticket'
+import type { VoucherTask } from '../src/api/auth.ticket'
+import type { Question } from '../src/api/form'
 
 export interface StandInUser {
   id: number
@@ -53,6 +55,8 @@ const SAMPLE = {
   goods: goods as GoodsRow[],
   saleGoods: saleGoods as SaleGoodsSample,
   home: home as HomeSample,
+  /** the questionnaire without answers */
+  questions: questions as Question[],
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -71,7 +75,8 @@ export interface HomeSample {
   sliders: Record<string, BannerLink[]>
   levels: Record<'1' | '2' | '3', { slider: string }>
   orderCounts: Record<string, OrderCounts>
-  vouchers: Record<string, Voucher[]>
+  /** each user's vouchers with their tasks (the list answers them without the task fields) */
+  vouchers: Record<string, VoucherTask[]>
 }
 
 export interface AreaTreeNode {
