@@ -179,5 +179,8 @@ console.log('drawn: src/static/assets/img/user/marker.png')
   write('src/static/assets/img/order/qrcode.png', paint(240, 240, [[inRect(0, 0, 48, 48), '#f2f2f2'], [code, '#d0d0d0'], [inCircle(24, 27, 11), WHITE], [lock, '#9a9a9a']]))
   const sheet = (x0, y0) => minus(inRounded(x0, y0, x0 + 22, y0 + 26, 3), inRounded(x0 + 3, y0 + 3, x0 + 19, y0 + 23, 1.5))
   write('src/static/assets/img/order/copy.png', drawIcon(any(sheet(16, 14), minus(sheet(10, 8), inRect(15, 13, 40, 42))), '#a0522d'))
+  // the sample order card of the invoicing page: a bottle on cream
+  const bottle = any(inRounded(18, 16, 30, 42, 3), inRect(21.5, 6, 26.5, 17), inRect(21, 4, 27, 7))
+  write('src/static/assets/img/order/goods.png', paint(192, 192, [[inRect(0, 0, 48, 48), CREAM], [bottle, WINE], [inRect(18, 24, 30, 32), GOLD]]))
   console.log('drawn: src/static/assets/img/order')
 }
