@@ -214,3 +214,17 @@ console.log('drawn: src/static/assets/img/user/marker.png')
   write('src/static/assets/img/user/safety.png', drawIcon(minus(any(inRect(10, 8, 38, 26), inTriangle(10, 26, 38, 26, 24, 44)), any(inLine(17, 24, 22, 29, 3), inLine(22, 29, 31, 18, 3))), '#a0522d'))
   console.log('drawn: src/static/assets/img/icon, src/static/assets/img/user/safety.png')
 }
+// --- the voucher screens: the code box's placeholder (a greyed code with a lock) and the copy icon ---
+{
+  const finder = (x0, y0) => any(minus(inRect(x0, y0, x0 + 12, y0 + 12), inRect(x0 + 2, y0 + 2, x0 + 10, y0 + 10)), inRect(x0 + 4, y0 + 4, x0 + 8, y0 + 8))
+  const dots = (x, y) => x > 4 && x < 44 && y > 4 && y < 44 && (Math.floor(x / 3) * 7 + Math.floor(y / 3) * 13) % 5 < 2
+  const code = any(finder(4, 4), finder(32, 4), finder(4, 32), minus(dots, any(inRect(3, 3, 17, 17), inRect(31, 3, 45, 17), inRect(3, 31, 17, 45))))
+  const lock = any(minus(inRounded(16, 22, 32, 36, 2), inCircle(24, 29, 2)), minus(inCircle(24, 22, 6), any(inCircle(24, 22, 4), inRect(14, 22, 34, 30))))
+  write('src/static/assets/img/order/qrcode.png', paint(240, 240, [[inRect(0, 0, 48, 48), '#f2f2f2'], [code, '#d0d0d0'], [inCircle(24, 27, 11), WHITE], [lock, '#9a9a9a']]))
+  const sheet = (x0, y0) => minus(inRounded(x0, y0, x0 + 22, y0 + 26, 3), inRounded(x0 + 3, y0 + 3, x0 + 19, y0 + 23, 1.5))
+  write('src/static/assets/img/order/copy.png', drawIcon(any(sheet(16, 14), minus(sheet(10, 8), inRect(15, 13, 40, 42))), '#a0522d'))
+  // the sample order card of the invoicing page: a bottle on cream
+  const bottle = any(inRounded(18, 16, 30, 42, 3), inRect(21.5, 6, 26.5, 17), inRect(21, 4, 27, 7))
+  write('src/static/assets/img/order/goods.png', paint(192, 192, [[inRect(0, 0, 48, 48), CREAM], [bottle, WINE], [inRect(18, 24, 30, 32), GOLD]]))
+  console.log('drawn: src/static/assets/img/order')
+}

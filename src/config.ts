@@ -26,6 +26,8 @@ export interface AppConfig {
   miniProgramId: string
   kefuCorpId: string
   kefuUrl: string
+  /** the web page a shared mini-program card names for clients that cannot open mini programs */
+  shareWebUrl: string
   adAccount: string
   adSlot: string
   invoicing: InvoicingSettings
@@ -54,6 +56,7 @@ export function buildConfig(settings: Settings, device: Pick<Platform, 'device' 
     miniProgramId: settings.VITE_MINIPROGRAM_ID ?? '',
     kefuCorpId: settings.VITE_KEFU_CORP_ID ?? '',
     kefuUrl: settings.VITE_KEFU_URL ?? '',
+    shareWebUrl: settings.VITE_SHARE_WEB_URL ?? '',
     adAccount: settings.VITE_AD_ACCOUNT ?? '',
     adSlot: settings.VITE_AD_SLOT ?? '',
     invoicing: Object.freeze({

@@ -16,6 +16,7 @@ import { authTicketModule } from './handlers/auth.ticket'
 import { authStoreModule } from './handlers/auth.store'
 import { authStoreCheckModule } from './handlers/auth.storeCheck'
 import { authStoreMoneyModule } from './handlers/auth.storeMoney'
+import { authDataModule } from './handlers/auth.data'
 import { devModule } from './handlers/dev'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
@@ -34,6 +35,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authStoreModule)
     .use(authStoreCheckModule)
     .use(authStoreMoneyModule)
+    .use(authDataModule)
     .use(devModule)
 }
 

@@ -16,11 +16,13 @@ import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import { createVoucherBook, type VoucherSample } from './vouchers'
+import type { StoreHome } from '../src/api/auth.store'
+import questions from './data/questions.json'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { OrderCounts } from '../src/api/auth.order'
-import type { Voucher } from '../src/api/auth.ticket'
-import type { StoreHome } from '../src/api/auth.store'
+import type { Voucher, VoucherTask } from '../src/api/auth.ticket'
+import type { Question } from '../src/api/form'
 
 export interface StandInUser {
   id: number
@@ -63,6 +65,8 @@ const SAMPLE = {
   stores: stores as Array<Omit<NearbyStore, 'distance'>>,
   vouchers: vouchers as VoucherSample,
   storeHomes: storeHomes as StoreHomeSample,
+  /** the questionnaire without answers */
+  questions: questions as Question[],
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -81,7 +85,8 @@ export interface HomeSample {
   sliders: Record<string, BannerLink[]>
   levels: Record<'1' | '2' | '3', { slider: string }>
   orderCounts: Record<string, OrderCounts>
-  vouchers: Record<string, Voucher[]>
+  /** each user's vouchers with their tasks (the list answers them without the task fields) */
+  vouchers: Record<string, VoucherTask[]>
 }
 
 /** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */

@@ -55,3 +55,16 @@ export interface AreaNode {
 
 /** provinces without `p_id`, else the children of `p_id`; `ismap` is passed through unread */
 export const areaList = endpoint<{ ismap?: string; p_id?: number | string }, AreaNode[]>('/data/api.auth.center/area')
+
+/** the account holder's name and ID-card number; the server may add fields, sent back as they came */
+export interface RealNameForm {
+  name: string
+  card: string
+  [field: string]: string
+}
+
+/** the real-name record; no data before a check; `info` "该账号已实名" once checked */
+export const realName = endpoint<Record<string, never>, Partial<RealNameForm>>('/data/api.auth.center/realName')
+
+/** checks the name against the ID-card number; `info` says how it went */
+export const telAudit = endpoint<RealNameForm, null>('/data/api.auth.center/telAudit')

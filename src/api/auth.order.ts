@@ -159,3 +159,23 @@ export const orderPaymentFromRoot = endpoint<PaymentBody, { param: LaunchParams 
 
 /** the paid check: `is_pay` 1 when paid */
 export const checkOrderPay = endpoint<{ order_no: string }, { is_pay: number | string | boolean | null }>('/data/api.auth.order/checkOrderPay')
+
+/** the invoice types offered, in display order; the first is the default */
+export const receiptConfig = endpoint<Record<string, never>, { types: string[] }>('data/api.auth.order/receiptConfig')
+
+/** an order invoice request: all ten keys, every time */
+export interface ReceiptRequest {
+  order_no: string
+  type: string
+  /** "个人" or "单位" */
+  name_type: string
+  name: string
+  code: string
+  phone: string
+  address: string
+  bank_code: string
+  bank_name: string
+  address_code: string
+}
+
+export const receipt = endpoint<ReceiptRequest, null>('data/api.auth.order/receipt')

@@ -183,12 +183,12 @@ export function createRequestLayer(deps: RequestLayerDeps) {
     })
   }
 
-  function uploadReq(path: string, filePath: string, name = 'file', loading = true): Promise<UploadReply> {
+  function uploadReq(path: string, filePath: string, name = 'file', loading = true, onProgress?: (percent: number) => void): Promise<UploadReply> {
     const handle = loading ? platform.ui.showLoading({ mask: false }) : null
     const header = headers(false)
     return new Promise<UploadReply>((resolve, reject) => {
       platform.http
-        .upload({ url: config.baseUrl + path, filePath, name, header, timeout: networkTimeout.uploadFile })
+        .upload({ url: config.baseUrl + path, filePath, name, header, timeout: networkTimeout.uploadFile, onProgress })
         .then(
           (reply) => {
             handle?.hide()

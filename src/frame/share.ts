@@ -14,11 +14,27 @@ export const HOME_SHARE_PATH = '/pages/index/index'
 
 export const sharePayload: SharePayload = reactive({ title: '', path: HOME_SHARE_PATH, imageUrl: '' })
 
+/** the invite code of the user record stored now ('' without one) */
+function storedInviteCode(session: Pick<Session, 'user'>): string {
+  const code = session.user()?.invite_code
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+}
+
+// a share path never carries an empty or missing invite code ("yq_code=undefined" would be
+// taken for a code by whoever opens the card)
+function withInvite(path: string, code: string): string {
+  return code ? `${path}?yq_code=${encodeURIComponent(code)}` : path
+}
+
 /** The share path of the user record stored now: with `yq_code` only for a record with a username. */
 export function sharePath(session: Pick<Session, 'user'>): string {
   const user = session.user()
-  if (user && user.username) return `${HOME_SHARE_PATH}?yq_code=${user.invite_code ?? ''}`
-  return HOME_SHARE_PATH
+  return user && user.username ? withInvite(HOME_SHARE_PATH, storedInviteCode(session)) : HOME_SHARE_PATH
+}
+
+/** The mini-program path of a shared card: the home page with the stored invite code, if any. */
+export function cardSharePath(session: Pick<Session, 'user'>): string {
+  return withInvite(HOME_SHARE_PATH.slice(1), storedInviteCode(session))
 }
 
 export function resetSharePayload(): void {

@@ -108,6 +108,8 @@ describe('share payload', () => {
     ['no user record', {}, '/pages/index/index'],
     ['a record without username', { userinfo: { username: '', invite_code: 'MV1' } }, '/pages/index/index'],
     ['a record with username', { userinfo: { username: '13800000001', invite_code: 'MV1001' } }, '/pages/index/index?yq_code=MV1001'],
+    ['a record with username but no invite code', { userinfo: { username: '13800000001' } }, '/pages/index/index'],
+    ['a record with username and an empty invite code', { userinfo: { username: '13800000001', invite_code: '' } }, '/pages/index/index'],
   ])('with %s the path is %s', async (_name, storage, path) => {
     const app = await bootApp({ storage })
     expect(app.fake.requestsTo('data/api.data/all')[0].form).toEqual({ name: 'wxappShare' })

@@ -7,6 +7,8 @@ import {
   changePassword,
   positionReport,
   profileSave,
+  realName,
+  telAudit,
   userRecord,
 } from '../../src/api/auth.center'
 import { fail, type Module } from '../server'
@@ -26,6 +28,22 @@ export function pictureType(bytes: Buffer): string | null {
   if (starts('474946383761') || starts('474946383961')) return 'image/gif'
   if (starts('52494646') && starts('57454250', 8)) return 'image/webp'
   return null
+}
+
+/** an 18-character mainland ID-card number whose last character is its check character */
+export function isIdCard(card: string): boolean {
+  if (!/^\d{17}[\dX]$/i.test(card)) return false
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = weights.reduce((total, weight, at) => total + weight * Number(card[at]), 0)
+  return '10X98765432'[sum % 11] === card[17].toUpperCase()
+}
+
+export const ALREADY_VERIFIED = '该账号已实名'
+
+/** the real names checked so far, by user id */
+function realNames(store: Store): Record<string, { name: string; card: string }> {
+  store.data.realNames ??= {}
+  return store.data.realNames
 }
 
 const PROFILE_FIELDS = ['nickname', 'headimg', 'base_sex', 'base_birthday'] as const
@@ -110,5 +128,22 @@ export const authCenterModule: Module = (server) => {
     const tree = store.data.areas as AreaTreeNode[]
     const nodes = body.p_id === undefined || body.p_id === '' ? tree : children(tree, String(body.p_id)) ?? []
     return { data: nodes.map(({ ID, Name, is_use }) => ({ ID, Name, is_use })) }
+  })
+
+  // before a check the record is empty; afterwards the checked name and number come back
+  server.on(realName, ({ userId, store }) => {
+    const checked = realNames(store)[String(userId)]
+    return checked ? { info: ALREADY_VERIFIED, data: { ...checked } } : {}
+  })
+
+  server.on(telAudit, ({ body, userId, store }) => {
+    const name = String(body.name ?? '').trim()
+    const card = String(body.card ?? '').trim().toUpperCase()
+    if (!name) fail('请输入姓名')
+    if (!isIdCard(card)) fail('身份证号不正确')
+    const checked = realNames(store)[String(userId)]
+    if (checked && (checked.name !== name || checked.card !== card)) fail('该账号已实名，信息不一致')
+    realNames(store)[String(userId)] = { name, card }
+    return { info: checked ? ALREADY_VERIFIED : '实名认证成功' }
   })
 }

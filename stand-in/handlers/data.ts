@@ -69,8 +69,9 @@ function gifts(store: Store): GiftData {
 }
 
 export const dataModule: Module = (server) => {
-  server.on(settingsAll, ({ body, store }) => {
-    const names = String(body.name ?? '').split(',').map((n) => n.trim()).filter(Boolean)
+  // the voucher task page names its block in the query instead of the body
+  server.on(settingsAll, ({ body, query, store }) => {
+    const names = String(body.name ?? query.name ?? '').split(',').map((n) => n.trim()).filter(Boolean)
     const blocks: SettingsBlocks = {}
     // names are the client's: only the sample's own blocks, never what every object has
     for (const name of names) if (Object.hasOwn(store.data.settings, name)) blocks[name] = (store.data.settings as SettingsBlocks)[name]

@@ -1,5 +1,7 @@
-// Feedback and cooperation inquiries, kept as received; neither needs a login.
-import { cooperate, propose } from '../../src/api/form'
+// Feedback and cooperation inquiries, kept as received, and the questionnaire with the logged-in
+// user's earlier answers; none needs a login.
+import { cooperate, propose, questions, type Question } from '../../src/api/form'
+import { savedAnswers } from './auth.data'
 import { fail, type Module } from '../server'
 import type { Store } from '../store'
 
@@ -34,5 +36,14 @@ export const formModule: Module = (server) => {
   server.on(cooperate, ({ body, userId, store }) => {
     keep(formInbox(store).cooperate, { userId, at: Date.now(), body: { ...(body as unknown as Record<string, string>) } })
     return {}
+  })
+
+  server.on(questions, ({ userId, store }) => {
+    const answers = savedAnswers(store, userId)
+    const list: Question[] = store.data.questions.map((question: Question) => {
+      const saved = answers.find((entry) => String(entry.id) === String(question.id))
+      return { ...question, answer: saved ? saved.value : question.type === 'checkbox' ? [] : '' }
+    })
+    return { data: list }
   })
 }

@@ -22,6 +22,20 @@ export async function openMiniProgram(kit: WeChatKit, path: string): Promise<voi
   await kit.services.share.launchMiniProgram({ id: kit.config.miniProgramId, path, type: 0 }).catch(() => undefined)
 }
 
+/** where the brand's mini program opens for one of the app's WeChat entries ("wx_gongzhonghao", "wx_company") */
+export function miniProgramEntryPath(to: string): string {
+  return `pages/my/my?from=app&to=${to}`
+}
+
+/** Opens the brand's mini program at a WeChat entry; without WeChat says so and opens nothing. */
+export async function openMiniProgramEntry(kit: WeChatKit & Pick<PageKit, 'plainToast'>, to: string): Promise<void> {
+  if (!(await hasWeChat(kit))) {
+    kit.plainToast('请安装微信客户端')
+    return
+  }
+  await openMiniProgram(kit, miniProgramEntryPath(to))
+}
+
 /** Opens the enterprise customer-service chat in WeChat, where the phone has it. */
 export async function goCustom(kit: WeChatKit & Pick<PageKit, 'toastWith'>): Promise<void> {
   if (!(await hasWeChat(kit))) {

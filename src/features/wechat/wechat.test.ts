@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, stopApp } from '../../../test/harness'
-import { goCustom } from './index'
+import { goCustom, openMiniProgramEntry } from './index'
 
 afterEach(stopApp)
 
@@ -17,5 +17,17 @@ describe('customer-service chat', () => {
     await goCustom(app.running.appKit)
     expect(app.fake.callsOf('openCustomerServiceChat')[0].args).toEqual([{ corpId: 'test-corp', url: 'https://kefu.test/chat' }])
     expect(app.fake.toasts).toEqual([])
+  })
+})
+
+describe('mini-program entry', () => {
+  it.each([
+    ['without WeChat: the toast, nothing launched', [], ['请安装微信客户端'], []],
+    ['with WeChat: the release version at the my page, from the app to the entry', ['weixin'], [], [{ id: 'gh_test', path: 'pages/my/my?from=app&to=wx_company', type: 0 }]],
+  ])('%s', async (_case, providers, toasts, launches) => {
+    const app = await bootApp({ providers })
+    await openMiniProgramEntry(app.running.appKit, 'wx_company')
+    expect(app.fake.callsOf('showPlainToast').map((c) => c.args[0])).toEqual(toasts)
+    expect(app.fake.callsOf('launchMiniProgram').map((c) => c.args[0])).toEqual(launches)
   })
 })

@@ -32,6 +32,13 @@ export interface RequestOptions {
   loading?: boolean
 }
 
+export interface UploadOptions {
+  /** the upload's own non-blocking indicator (default on) */
+  loading?: boolean
+  /** the share of the file sent so far, 0 to 100 */
+  onProgress?: (percent: number) => void
+}
+
 type ToastIcon = 'none' | 'success' | 'error'
 
 /** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
@@ -97,8 +104,8 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     /** One picture file to an upload endpoint (`name` is the form field). */
-    upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: RequestOptions = { loading: true }): Promise<UploadReply> {
-      return context.uploadReq(ep.path, filePath, name, options.loading ?? true)
+    upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: UploadOptions = { loading: true }): Promise<UploadReply> {
+      return context.uploadReq(ep.path, filePath, name, options.loading ?? true, options.onProgress)
     },
 
     imageUrl(path: string | null | undefined): string {

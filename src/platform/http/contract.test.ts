@@ -24,6 +24,45 @@ interface Side {
   sent(): Sent[]
 }
 
+/** the browser's XMLHttpRequest as far as the web side's upload uses it, answered like fetch */
+function xhrStub(sent: Sent[], reply: () => (() => Promise<Response>) | null) {
+  return class {
+    status = 0
+    responseText = ''
+    timeout = 0
+    upload: { onprogress: ((event: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null }
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    ontimeout: (() => void) | null = null
+    onabort: (() => void) | null = null
+    private url = ''
+    private method = ''
+    private header: Record<string, string> = {}
+    open(method: string, url: string) {
+      this.method = method
+      this.url = url
+    }
+    setRequestHeader(key: string, value: string) {
+      this.header[key] = value
+    }
+    send() {
+      sent.push({ url: this.url, method: this.method, header: this.header })
+      const answer = reply()
+      if (!answer) {
+        queueMicrotask(() => this.onerror?.())
+        return
+      }
+      this.upload.onprogress?.({ lengthComputable: true, loaded: 1, total: 2 })
+      this.upload.onprogress?.({ lengthComputable: true, loaded: 2, total: 2 })
+      void answer().then(async (response) => {
+        this.status = response.status
+        this.responseText = await response.text()
+        this.onload?.()
+      })
+    }
+  }
+}
+
 function webSide(): Side {
   let reply: (() => Promise<Response>) | null = null
   const sent: Sent[] = []
@@ -36,6 +75,7 @@ function webSide(): Side {
       return reply()
     }),
   )
+  vi.stubGlobal('XMLHttpRequest', xhrStub(sent, () => reply))
   return {
     http: createWebHttp(),
     answer: (statusCode, bodyText) => void (reply = async () => new Response(bodyText || null, { status: statusCode })),
@@ -56,7 +96,9 @@ function fakeSide(): Side {
     request: fake.service.request,
     upload(options) {
       const reply = fake.service.upload(options)
-      answerRequest(fake.uploads[fake.uploads.length - 1])
+      const upload = fake.uploads[fake.uploads.length - 1]
+      if (answer) [50, 100].forEach((percent) => upload.progress(percent))
+      answerRequest(upload)
       return reply
     },
   }
@@ -118,6 +160,16 @@ describe.each([
     await expect(side.http.upload(upload)).resolves.toEqual({ statusCode: 200, data: '{"code":1}' })
     side.drop()
     await expect(side.http.upload(upload)).rejects.toThrow()
+  })
+
+  it('reports the progress of an upload from 0 to 100, ending at 100 before the reply', async () => {
+    const side = make()
+    const seen: number[] = []
+    side.answer(200, '{"code":1}')
+    await side.http.upload({ url: BASE + 'data/api.upload/image', filePath: 'blob:picture-1', name: 'file', header: { 'Api-Token': 't' }, timeout: 1000, onProgress: (p) => seen.push(p) })
+    expect(seen.length).toBeGreaterThan(0)
+    expect(seen.every((p) => p >= 0 && p <= 100)).toBe(true)
+    expect(seen.at(-1)).toBe(100)
   })
 })
 

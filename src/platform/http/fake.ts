@@ -16,6 +16,8 @@ export interface RecordedRequest extends HttpRequestOptions {
 export interface RecordedUpload extends UploadOptions {
   path: string
   settled: boolean
+  /** reports that `percent` of the file has gone out */
+  progress(percent: number): void
   respond(body: string | object, statusCode?: number): void
   fail(): void
 }
@@ -95,6 +97,9 @@ export function createFakeHttp(options: Required<FakeHttpOptions>) {
           ...opts,
           path: pathOf(opts.url, baseUrl),
           settled: false,
+          progress(percent) {
+            if (!upload.settled) opts.onProgress?.(percent)
+          },
           respond(body, statusCode = 200) {
             if (upload.settled) return
             upload.settled = true

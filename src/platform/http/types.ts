@@ -19,6 +19,8 @@ export interface UploadOptions {
   name: string
   header: Record<string, string>
   timeout: number
+  /** the share of the file sent so far, 0 to 100, as the upload goes */
+  onProgress?: (percent: number) => void
 }
 
 export interface UploadReply {

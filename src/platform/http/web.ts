@@ -1,5 +1,6 @@
-// Requests and uploads in a browser, over fetch; the time-out aborts the request.
-import type { HttpService } from './types'
+// Requests in a browser over fetch, uploads over XMLHttpRequest (for their progress); the
+// time-out ends either.
+import type { HttpService, UploadReply } from './types'
 
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text()
@@ -28,18 +29,26 @@ export function createWebHttp(): HttpService {
         guard.done()
       }
     },
-    async upload({ url, filePath, name, header, timeout }) {
-      const guard = withTimeout(timeout)
-      try {
-        const file = await (await fetch(filePath)).blob()
-        const form = new FormData()
-        const extension = (file.type.split('/')[1] || 'png').replace('jpeg', 'jpg')
-        form.append(name, file, `upload.${extension}`)
-        const response = await fetch(url, { method: 'POST', headers: header, body: form, signal: guard.signal })
-        return { statusCode: response.status, data: await response.text() }
-      } finally {
-        guard.done()
-      }
+    async upload({ url, filePath, name, header, timeout, onProgress }) {
+      const file = await (await fetch(filePath)).blob()
+      const form = new FormData()
+      const extension = (file.type.split('/')[1] || 'png').replace('jpeg', 'jpg')
+      form.append(name, file, `upload.${extension}`)
+      // XMLHttpRequest, not fetch: only it tells how much of the body has gone out
+      return new Promise<UploadReply>((resolve, reject) => {
+        const xhr = new XMLHttpRequest()
+        xhr.open('POST', url)
+        xhr.timeout = timeout
+        for (const [key, value] of Object.entries(header)) xhr.setRequestHeader(key, value)
+        if (onProgress) {
+          xhr.upload.onprogress = (event) => {
+            if (event.lengthComputable && event.total > 0) onProgress(Math.min(100, Math.round((event.loaded / event.total) * 100)))
+          }
+        }
+        xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+        xhr.onerror = xhr.ontimeout = xhr.onabort = () => reject(new Error('no reply'))
+        xhr.send(form)
+      })
     },
   }
 }

@@ -5,6 +5,8 @@ import type { ShareService } from './types'
 import { createWebShare } from './web'
 import { createFakeShare, fakeShareState } from './fake'
 
+const card = { title: '新人礼包', imageUrl: 'https://img.test/share.png', id: 'gh_test', path: 'pages/index/index', webUrl: 'https://m.test/' }
+
 type Make = (wechat: boolean) => ShareService
 const makeWeb: Make = (wechat) => createWebShare({ wechat: wechat ? '1' : undefined })
 const makeFake: Make = (wechat) => createFakeShare(fakeShareState({ providers: wechat ? ['weixin'] : [] }), () => {}).service
@@ -25,12 +27,14 @@ describe.each([
     const share = make(true)
     await expect(share.getProviders()).resolves.toContain('weixin')
     await expect(share.launchMiniProgram({ id: 'gh_test', path: 'pages/index', type: 0 })).resolves.toBeUndefined()
+    await expect(share.shareMiniProgram({ ...card, type: 0 })).resolves.toBeUndefined()
   })
 
   it('offers no WeChat and fails to open a mini program without it', async () => {
     const share = make(false)
     await expect(share.getProviders()).resolves.not.toContain('weixin')
     await expect(share.launchMiniProgram({ id: 'gh_test', path: 'pages/index' })).rejects.toThrow()
+    await expect(share.shareMiniProgram(card)).rejects.toThrow()
   })
 
   it('answers a launch WeChat refuses (no mini program id) with a failure', async () => {

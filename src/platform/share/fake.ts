@@ -25,6 +25,10 @@ export function createFakeShare(state: FakeShareState, record: RecordCall) {
       if (!state.providers.includes('weixin')) throw new Error('no WeChat')
       if (state.miniProgramFails || !opts.id) throw new Error('launch refused')
     },
+    shareMiniProgram: async (card) => {
+      record('shareMiniProgram', card)
+      if (!state.providers.includes('weixin')) throw new Error('no WeChat')
+    },
   }
   return { service }
 }

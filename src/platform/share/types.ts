@@ -9,4 +9,19 @@ export interface ShareService {
    * front, and rejects when it could not be launched (no WeChat, no id, WeChat refused).
    */
   launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void>
+  /** shares a mini-program card to a WeChat chat; rejects when the share did not happen */
+  shareMiniProgram(card: MiniProgramCard): Promise<void>
+}
+
+/** a mini-program card (share type 5) to a chat (scene "WXSceneSession") */
+export interface MiniProgramCard {
+  title: string
+  imageUrl: string
+  /** the mini program's account id and the path it opens at */
+  id: string
+  path: string
+  /** 0 is its release version */
+  type?: 0 | 1 | 2
+  /** the web page a client that cannot open mini programs shows instead */
+  webUrl: string
 }

@@ -21,5 +21,10 @@ export function createWebShare(flags: { wechat?: string }): ShareService {
       if (!id) throw new Error('no mini program id')
       openOtherApp(miniProgramPage(id, path), '微信小程序（模拟）')
     },
+    async shareMiniProgram({ title, id, path }) {
+      if (flags.wechat !== '1') throw new Error('no WeChat')
+      // a browser has no WeChat share sheet: the tab tells what a phone would have shared
+      if (typeof window.alert === 'function') window.alert(`分享小程序卡片「${title}」到微信好友：${id} ${path}`)
+    },
   }
 }
