@@ -3,6 +3,7 @@
 // and has no canvas); the browser tests clip a real picture.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { ImageCropperHandle, PlatformViews } from './types'
@@ -51,9 +52,14 @@ describe.each([
     ['https://shop.test/a?b=1', 'https://shop.test/a?b=1'],
     ['javascript:alert(1)', ''],
     ['file:///etc/passwd', ''],
-  ])('the web view opens %s as "%s"', (src, shown) => {
-    const view = mount(make().WebView, { props: { src } })
-    expect(shownAddress[side](view.element)).toBe(shown)
+  ])('the web view opens %s as "%s"', async (src, shown) => {
+    // drawn inside a page's element, as a screen draws it; a view may load with the first screen
+    // that draws it
+    const WebView = make().WebView
+    const view = mount({ render: () => h('div', [h(WebView, { src })]) })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(shownAddress[side](view.element.firstElementChild!)).toBe(shown)
   })
 
   it('the map view and the video player take their props', () => {

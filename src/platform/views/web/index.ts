@@ -1,10 +1,16 @@
-// Views in a browser. The crop view's cropperjs loads only when a crop view mounts.
+// Views in a browser. Each loads with the first screen that draws it (the street map, the web
+// page frame and the video player are no part of the first screen); the crop view's cropperjs
+// loads only when a crop view mounts. The crop view itself stays a plain component: its caller
+// reaches `crop()` through a template ref, which an async wrapper would not pass on.
+import { defineAsyncComponent } from 'vue'
 import type { PlatformViews } from '../types'
-import WebView from './WebView.vue'
-import MapView from './MapView.vue'
-import VideoPlayer from './VideoPlayer.vue'
 import ImageCropper from './ImageCropper.vue'
 
 export function createWebViews(): PlatformViews {
-  return { WebView, MapView, VideoPlayer, ImageCropper }
+  return {
+    WebView: defineAsyncComponent(() => import('./WebView.vue')),
+    MapView: defineAsyncComponent(() => import('./MapView.vue')),
+    VideoPlayer: defineAsyncComponent(() => import('./VideoPlayer.vue')),
+    ImageCropper,
+  }
 }
