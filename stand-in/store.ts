@@ -15,7 +15,6 @@ import { createOrderBook } from './orders'
 import type { NearbyStore } from '../src/api/store'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
-import type { OrderCounts } from '../src/api/auth.order'
 import type { Voucher } from '../src/api/auth.ticket'
 
 export interface StandInUser {
@@ -74,7 +73,6 @@ export interface SaleGoodsSample {
 export interface HomeSample {
   sliders: Record<string, BannerLink[]>
   levels: Record<'1' | '2' | '3', { slider: string }>
-  orderCounts: Record<string, OrderCounts>
   vouchers: Record<string, Voucher[]>
 }
 
