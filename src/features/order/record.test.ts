@@ -4,7 +4,7 @@ import { specText, statusLabel } from './record'
 describe('the order record as the screens show it', () => {
   it.each([
     ['a group, two colons and a value', '规格::500ml', '规格:500ml'],
-    ['a value that holds a colon itself', '时间::12:30', '时间:12'],
+    ['a value that holds a colon itself, kept whole', '时间::12:30', '时间:12:30'],
     ['a text without colons, unchanged', '500ml', '500ml'],
     ['nothing', undefined, ''],
   ])('spec text of %s', (_what, spec, shown) => {

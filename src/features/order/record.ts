@@ -32,11 +32,14 @@ export const ORDER_TABS = [
   { name: '已完成', status: '6,7', counts: ['t6', 't7'] },
 ] as const
 
-/** "规格::500ml" is shown "规格:500ml": the group's name and the value with one colon between. */
+/**
+ * "规格::500ml" is shown "规格:500ml": the group's name and the value with one colon between. A
+ * value that holds a colon itself ("12:30") is kept whole.
+ */
 export function specText(spec: unknown): string {
   const text = typeof spec === 'string' ? spec : ''
   const parts = text.split(':')
-  return parts.length >= 3 ? `${parts[0]}:${parts[2]}` : text
+  return parts.length >= 3 ? `${parts[0]}:${parts.slice(2).join(':')}` : text
 }
 
 export function firstItem(order: Pick<OrderRecord, 'items'> | null | undefined) {
