@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 
-const ORDER_DETAIL = '/view/order/detail?order_no=A1&type=2'
+// a screen that asks nothing needing a login (the order detail asks its order, and without a token
+// that reply itself leads to the login page)
+const OPEN_SCREEN = '/view/order/deal?order_no=A1&type=2'
 
 async function appReady(page: Page) {
   await page.waitForFunction(() => Boolean((window as any).__kestrun?.host.top()))
@@ -14,15 +16,15 @@ test.use({ geolocation: { latitude: 26.647, longitude: 106.63 }, permissions: ['
 
 test('a gated screen without a token leads to the login page, and a password login returns with the user record', async ({ page }) => {
   // a screen opened by its address, without the gate; from it the user asks a screen that needs a login
-  await page.goto('/#' + ORDER_DETAIL)
+  await page.goto('/#' + OPEN_SCREEN)
   await appReady(page)
-  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', ORDER_DETAIL])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', OPEN_SCREEN])
   await page.evaluate(() => (window as any).__kestrun.context.navigateTo('/view/order/list'))
 
   const login = page.locator('section.page-frame:not([aria-hidden]) .login')
   await expect(login).toBeVisible()
   const top = await stack(page)
-  expect(top.at(-1)).toBe('/view/Login/Login?backUrl=' + encodeURIComponent(ORDER_DETAIL))
+  expect(top.at(-1)).toBe('/view/Login/Login?backUrl=' + encodeURIComponent(OPEN_SCREEN))
   await expect(login.locator('.login__logo')).toBeVisible()
   await page.screenshot({ path: 'test-output/login-password.png' })
 
@@ -38,7 +40,7 @@ test('a gated screen without a token leads to the login page, and a password log
   const report = page.waitForRequest((request) => request.url().includes('api.auth.center/position'))
   await login.getByRole('button', { name: '登录' }).click()
 
-  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', ORDER_DETAIL, ORDER_DETAIL])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', OPEN_SCREEN, OPEN_SCREEN])
   const query = await page.evaluate(() => ({ ...(window as any).__kestrun.host.top().query }))
   expect(query).toEqual({ order_no: 'A1', type: '2' })
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') || 'null')?.username)).toBe('13800000001')

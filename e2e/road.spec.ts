@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 
 // The consumer's whole road: the home tab, a goods, its spec, the order, the payment on the
-// simulated cashier, the return question and the success page. A sample consumer of its own
-// (1003) keeps the other roads' order counts as they are.
+// simulated cashier, the return question and the success page, then the paid order under
+// "待提货" with its pick-up voucher as a QR code. A sample consumer of its own (1003) keeps the
+// other roads' order counts as they are.
 const screen = (page: Page) => page.locator('section.page-frame:not([aria-hidden])')
 
-test('home → goods → spec → order → payment app → "已支付" → success', async ({ page }, info) => {
+test('home → goods → spec → order → payment app → "已支付" → success → "待提货" → voucher QR code', async ({ page }, info) => {
   const { token } = await (await page.request.get('/stand-in/dev/session?user=1003')).json()
   await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
   await page.goto('/?platform=ios&location=26.595,106.713')
@@ -59,4 +60,30 @@ test('home → goods → spec → order → payment app → "已支付" → succ
   await expect(success.getByText('支付成功')).toBeVisible()
   await expect(success.getByText(`￥${total}`)).toBeVisible()
   await page.screenshot({ path: info.outputPath('8-success.png') })
+
+  // back home, the my tab's "待提货" lists the paid order, and its detail shows the voucher
+  await success.getByRole('button', { name: '返回首页' }).click()
+  // the home tab starts afresh, its popup with it
+  await expect(close).toBeVisible()
+  await close.click()
+  await expect(page.locator('.van-overlay')).toBeHidden()
+  await page.locator('.page-host__tabbar').getByText('我的').click()
+  const my = page.locator('section[data-path="pages/my/my"]')
+  await my.locator('.order-box__shortcut').filter({ hasText: '待提货' }).click()
+  const list = page.locator('section[data-path="view/order/list"]')
+  await expect(list.locator('.order-list__tab--on')).toContainText('待提货')
+  // newest first: the order just paid heads the tab (the payment test pays as this consumer too)
+  const paid = list.locator('.order-card').first()
+  await expect(paid.locator('.order-card__status')).toHaveText('等待提货')
+  await expect(paid.locator('.order-goods__price')).toHaveText(`￥${total}`)
+  await page.screenshot({ path: info.outputPath('9-orders-pickup.png') })
+  await paid.locator('.order-card__body').click()
+  const orderDetail = page.locator('section[data-path="view/order/detail"]')
+  await expect(orderDetail.locator('.order-detail__status')).toHaveText('等待提货')
+  await expect(orderDetail.locator('.voucher-block__qr')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  const code = await orderDetail.locator('.voucher-block__code').innerText()
+  expect(code).toMatch(/^MV\w{10}$/)
+  await expect(orderDetail.locator('.voucher-block__qr')).toHaveAttribute('data-code', code)
+  await expect(orderDetail.getByText('付款方式：支付宝支付')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('10-detail-voucher.png') })
 })

@@ -1,11 +1,13 @@
 // The stand-in's order book: every order made on this run, its payments (trades started by a
 // payment request and finished on the simulated cashier, or at once from stock funds) and the
 // pick-up vouchers of the paid ones. The order endpoints and the cashier pages all work on it,
-// so an order made here can be listed, paid, checked and shown with its voucher.
-import type { VoucherBook } from './vouchers'
+// so an order made here can be listed, paid, checked and shown with its voucher. It starts with
+// the sample users' orders (`sampleOrders.ts`).
 import type { ChannelList, OrderCounts, OrderItem, OrderRecord, PaymentChannel } from '../src/api/auth.order'
 import type { GoodsSpec } from '../src/api/goods'
+import type { Voucher } from '../src/api/auth.ticket'
 import { fenToYuan, toFen } from '../src/features/money'
+import { sampleOrders } from './sampleOrders'
 
 export interface BookedOrder extends OrderRecord {
   user_id: number
@@ -61,16 +63,29 @@ function randomCode(length: number): string {
   return code.slice(0, length)
 }
 
-/**
- * The run's orders. A paid order's pick-up voucher is issued into the voucher book, the one the
- * store looks codes up in and verifies, so the order shows its voucher as used once a store has
- * verified it.
- */
-export function createOrderBook(vouchers: VoucherBook) {
-  const orders: BookedOrder[] = []
+/** where a gift order goes by courier: the fee by the address's city and province, in fen */
+export interface DeliveryAddress {
+  code: string
+  province?: unknown
+  city?: unknown
+  [field: string]: unknown
+}
+
+export function expressFeeFen(address: DeliveryAddress): number {
+  if (address.city === '贵阳市') return 800
+  if (address.province === '贵州省') return 1200
+  return 1800
+}
+
+/** the statuses an order can be cancelled in */
+const CANCELLABLE = [1, 2]
+
+export function createOrderBook() {
+  const orders: BookedOrder[] = sampleOrders()
   const trades = new Map<string, Trade>()
   const funds = new Map(Object.entries(STOCK_FUNDS).map(([user, fen]) => [Number(user), fen]))
-  let nextId = 1
+  let nextId = 1000
+  let nextTicket = 9001
 
   return {
     orders,
@@ -116,21 +131,75 @@ export function createOrderBook(vouchers: VoucherBook) {
     find(userId: number, orderNo: unknown): BookedOrder | undefined {
       return orders.find((order) => order.user_id === userId && order.order_no === String(orderNo ?? ''))
     },
-    /** `status`: '' for all, one number, or numbers joined by "," */
-    list(userId: number, type: string, status: string): BookedOrder[] {
+    /**
+     * `type` "normal" lists the consumer's orders, gift orders among them; `status`: '' for all,
+     * one number, or numbers joined by ","; `search`: a word in the order number or a goods name.
+     * Newest first.
+     */
+    list(userId: number, type: string, status: string, search = ''): BookedOrder[] {
       const wanted = String(status ?? '').split(',').filter((part) => part.trim() !== '').map(Number)
+      const word = String(search ?? '').trim()
       return orders
-        .filter((order) => order.user_id === userId && (!type || order.type === type))
+        .filter((order) => order.user_id === userId && (!type || order.type === type || (type === 'normal' && order.type === 'gift')))
         .filter((order) => wanted.length === 0 || wanted.includes(order.status))
+        .filter((order) => !word || order.order_no.includes(word) || order.items.some((line) => line.goods_name.includes(word)))
         .reverse()
     },
-    counts(userId: number): Partial<OrderCounts> {
-      const counts: Record<string, number> = {}
-      for (const order of orders) {
-        if (order.user_id !== userId || order.type !== 'normal') continue
-        counts[`t${order.status}`] = (counts[`t${order.status}`] ?? 0) + 1
+    /** what the consumer's list shows per status, so a tab's badge and its rows agree */
+    counts(userId: number): OrderCounts {
+      const counts: OrderCounts = { t1: 0, t2: 0, t5: 0, t6: 0, t7: 0 }
+      for (const order of this.list(userId, 'normal', '')) {
+        const key = `t${order.status}` as keyof OrderCounts
+        if (key in counts) counts[key] += 1
       }
-      return counts as Partial<OrderCounts>
+      return counts
+    },
+    /** false when the order is past cancelling */
+    cancel(order: BookedOrder): boolean {
+      if (!CANCELLABLE.includes(order.status)) return false
+      order.status = 0
+      return true
+    },
+    /** a gift order bound to its delivery address: its express fee is what is left to pay */
+    perfect(order: BookedOrder, address: DeliveryAddress) {
+      const fee = fenToYuan(expressFeeFen(address))
+      order.amount_real = fee
+      order.amount_total = fee
+      if (order.items[0]) order.items[0].total_selling = fee
+      order.truck = {
+        address_name: address.name,
+        address_phone: address.phone,
+        address_province: address.province,
+        address_city: address.city,
+        address_area: address.area,
+        address_content: address.address,
+      }
+      if (order.status === 1) order.status = 2
+    },
+    /**
+     * An order's voucher by its code, whoever holds it: the store's pick-up verification looks
+     * the code up this way.
+     */
+    findVoucher(code: unknown): { order: BookedOrder; voucher: Voucher } | undefined {
+      const wanted = String(code ?? '').trim()
+      if (!wanted) return undefined
+      for (const order of orders) {
+        const voucher = order.ticket.find((ticket) => ticket.ticket_code === wanted)
+        if (voucher) return { order, voucher }
+      }
+      return undefined
+    },
+    /**
+     * Marks a usable voucher used; once an order's last usable pick-up voucher is used the order
+     * is done. Answers what it marked, or undefined for an unknown code or a voucher not usable.
+     */
+    useVoucher(code: unknown): { order: BookedOrder; voucher: Voucher } | undefined {
+      const found = this.findVoucher(code)
+      if (!found || found.voucher.status !== 1) return undefined
+      found.voucher.status = 2
+      const { order } = found
+      if (order.status === 5 && !order.ticket.some((ticket) => ticket.is_gift === 0 && ticket.status === 1)) order.status = 6
+      return found
     },
     channels(order: BookedOrder): ChannelList {
       const own = funds.get(order.user_id) ?? 0
@@ -158,24 +227,28 @@ export function createOrderBook(vouchers: VoucherBook) {
     trade(id: unknown): Trade | undefined {
       return trades.get(String(id ?? ''))
     },
-    /** the order's payment went through: it waits for pick-up with a voucher of its own */
+    /**
+     * The order's payment went through: it waits for pick-up with a usable voucher of its own; a
+     * gift order (its express fee paid) waits for the courier instead.
+     */
     markPaid(order: BookedOrder, remark: string) {
       if (order.status !== 2) return
-      order.status = 5
       order.payment_datetime = now()
       order.payment_remark = remark
-      const item = order.items[0]
-      vouchers.issue({
-        user_id: order.user_id,
-        order_no: order.order_no,
-        order_time: order.create_at,
-        ticket_stock: order.number_goods,
-        goods: { base_code: order.goods_code, base_name: item?.goods_name ?? '', base_cover: item?.goods_cover ?? '' },
+      if (order.type === 'gift') {
+        order.status = 4
+        return
+      }
+      order.status = 5
+      order.ticket.push({
+        id: nextTicket++,
+        ticket_code: `MV${randomCode(10)}`,
+        status: 1,
+        hint: '',
+        title: order.items[0]?.goods_name ?? '',
+        task_status: 0,
+        is_gift: 0,
       })
-    },
-    /** the order as its consumer sees it: its vouchers in the state the voucher book holds now */
-    withVouchers(order: BookedOrder): BookedOrder {
-      return { ...order, ticket: vouchers.ticketsOf(order.user_id, order.order_no) }
     },
   }
 }

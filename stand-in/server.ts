@@ -103,6 +103,10 @@ function parseForm(text: string): Record<string, string> | null {
 
 export type Module = (server: StandInServer) => void
 
+function routeKey(method: string, key: string): string {
+  return `${method.toUpperCase()} ${key.toLowerCase()}`
+}
+
 export class StandInServer {
   readonly store: Store
   private readonly routes = new Map<string, Registered>()
@@ -113,13 +117,14 @@ export class StandInServer {
   }
 
   // Data is taken from the description alone, so a handler cannot widen it by what it answers
+  // one endpoint may be asked with either method by different screens: each method has its route
   on<Body, Data>(endpoint: Endpoint<Body, Data>, handler: Handler<Body, NoInfer<Data>>): this {
-    this.routes.set(endpoint.key.toLowerCase(), { endpoint, handler, upload: false })
+    this.routes.set(routeKey(endpoint.method, endpoint.key), { endpoint, handler, upload: false })
     return this
   }
 
   onUpload<Body, Data>(endpoint: Endpoint<Body, Data>, handler: Handler<Body, NoInfer<Data>>): this {
-    this.routes.set(endpoint.key.toLowerCase(), { endpoint, handler, upload: true })
+    this.routes.set(routeKey(endpoint.method, endpoint.key), { endpoint, handler, upload: true })
     return this
   }
 
@@ -147,7 +152,8 @@ export class StandInServer {
     }
     if (!path.startsWith('data/')) return null
     // paths are matched exactly as the server knows them, case included
-    const registered = this.routes.get(path.toLowerCase())
+    const registered =
+      this.routes.get(routeKey(req.method, path)) ?? this.routes.get(routeKey('POST', path)) ?? this.routes.get(routeKey('GET', path))
     if (!registered || registered.endpoint.key !== path) return json(404, { code: 0, info: `接口不存在: ${path}`, data: null })
     if (registered.upload) return this.handleUpload(req, registered, query)
     return this.handlePlain(req, registered, query)

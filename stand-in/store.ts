@@ -20,7 +20,6 @@ import type { StoreHome } from '../src/api/auth.store'
 import questions from './data/questions.json'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
-import type { OrderCounts } from '../src/api/auth.order'
 import type { Voucher, VoucherTask } from '../src/api/auth.ticket'
 import type { Question } from '../src/api/form'
 
@@ -84,7 +83,6 @@ export interface SaleGoodsSample {
 export interface HomeSample {
   sliders: Record<string, BannerLink[]>
   levels: Record<'1' | '2' | '3', { slider: string }>
-  orderCounts: Record<string, OrderCounts>
   /** each user's vouchers with their tasks (the list answers them without the task fields) */
   vouchers: Record<string, VoucherTask[]>
 }
@@ -106,7 +104,8 @@ export type SampleData = typeof SAMPLE & Record<string, any>
 
 export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Record<string, string | undefined> = {}) {
   const data = structuredClone({ ...SAMPLE, ...seed }) as SampleData
-  const vouchers = createVoucherBook(data.vouchers as VoucherSample)
+  const orders = createOrderBook()
+  const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders)
   // a test's seed wins; otherwise `STANDIN_GOODS` may ask for a longer goods list
   if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
   let nextToken = 1
@@ -118,10 +117,10 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     /** by name, oldest first */
     uploads: new Map<string, StoredUpload & { userId: number }>(),
     users: data.users as StandInUser[],
-    /** the pick-up vouchers and the verification log */
+    /** the pick-up vouchers and the verification log; it also verifies the orders' vouchers */
     vouchers,
-    /** every order made on this run, with its payments; a paid one's voucher goes to `vouchers` */
-    orders: createOrderBook(vouchers),
+    /** the sample orders and every order made on this run, with their payments and vouchers */
+    orders,
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`

@@ -61,7 +61,24 @@ function randomCode(length: number): string {
   return code.slice(0, length)
 }
 
-export function createVoucherBook(sample: VoucherSample, now: () => Date = () => new Date()) {
+/**
+ * The pick-up vouchers of orders, kept with their orders (`orders.ts`): the voucher book looks a
+ * code up there when it does not hold it itself, so a voucher of an order paid on this run (or of
+ * a sample order) is verified by the store like any other, and its order shows it used.
+ */
+export interface OrderVouchers {
+  findVoucher(code: unknown): { order: OrderWithVouchers; voucher: Voucher } | undefined
+  useVoucher(code: unknown): { order: OrderWithVouchers; voucher: Voucher } | undefined
+}
+
+interface OrderWithVouchers {
+  order_no: string
+  create_at: string
+  number_goods: number
+  items: Array<{ goods_cover: string; goods_name: string }>
+}
+
+export function createVoucherBook(sample: VoucherSample, now: () => Date = () => new Date(), orders?: OrderVouchers) {
   const vouchers = sample.vouchers.map((voucher) => ({ ...voucher }))
   const goods = new Map(sample.goods.map((entry) => [entry.base_code, entry]))
   let nextId = Math.max(9000, ...vouchers.map((v) => v.id)) + 1
@@ -89,6 +106,32 @@ export function createVoucherBook(sample: VoucherSample, now: () => Date = () =>
     return logRow(sample.log.store_id, sample.log.verifier, when, entry, sample.log.labels[at % sample.log.labels.length] ?? '', 1 + (at % 3))
   })
 
+  /** a code of an order's voucher, as the store's lookup answers it */
+  function orderLookup(code: unknown): VoucherLookup | undefined {
+    const found = orders?.findVoucher(code)
+    if (!found) return undefined
+    const item = found.order.items[0]
+    return {
+      ticket_code: found.voucher.ticket_code,
+      ticket_stock: found.order.number_goods,
+      use_status: found.voucher.status,
+      goods_info: { base_cover: item?.goods_cover ?? '', base_name: item?.goods_name ?? '', gift_name: '' },
+      order_info: { order_no: found.order.order_no, time: found.order.create_at },
+      task_info: { title: '', task_images: '' },
+    }
+  }
+
+  function useOrderVoucher(code: unknown, store: { id: number; verifier: string }): VerifyOutcome {
+    const found = orders?.findVoucher(code)
+    if (!found) return { ok: false, info: '核销码不存在' }
+    if (found.voucher.status === 2) return { ok: false, info: '该核销码已核销' }
+    if (found.voucher.status !== 1 || !orders?.useVoucher(code)) return { ok: false, info: '该核销码暂不可使用' }
+    const item = found.order.items[0]
+    const entry = { base_code: '', base_name: item?.goods_name ?? '', base_cover: item?.goods_cover ?? '' }
+    log.unshift(logRow(store.id, store.verifier, now(), entry, '', found.order.number_goods))
+    return { ok: true, voucher: { id: found.voucher.id, ticket_code: found.voucher.ticket_code, user_id: 0, order_no: found.order.order_no, order_time: found.order.create_at, ticket_stock: found.order.number_goods, base_code: '', gift_name: '', task_title: '', task_images: '', status: 2 } }
+  }
+
   const book = {
     /** the voucher of exactly this code */
     findVoucher(code: unknown): BookedVoucher | undefined {
@@ -97,7 +140,7 @@ export function createVoucherBook(sample: VoucherSample, now: () => Date = () =>
     /** what the store's lookup answers for a code */
     lookup(code: unknown): VoucherLookup | undefined {
       const voucher = book.findVoucher(code)
-      if (!voucher) return undefined
+      if (!voucher) return orderLookup(code)
       const entry = goods.get(voucher.base_code)
       return {
         ticket_code: voucher.ticket_code,
@@ -111,7 +154,7 @@ export function createVoucherBook(sample: VoucherSample, now: () => Date = () =>
     /** the store hands over the goods: the voucher is used and the store's log gains a row */
     markUsed(code: unknown, store: { id: number; verifier: string }): VerifyOutcome {
       const voucher = book.findVoucher(code)
-      if (!voucher) return { ok: false, info: '核销码不存在' }
+      if (!voucher) return useOrderVoucher(code, store)
       if (voucher.status === 2) return { ok: false, info: '该核销码已核销' }
       if (voucher.status !== 1) return { ok: false, info: '该核销码暂不可使用' }
       voucher.status = 2

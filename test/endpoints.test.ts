@@ -42,8 +42,8 @@ describe('endpoint descriptions', () => {
 
   it('each has a handler in the stand-in, for its method, reached at the path as written', () => {
     const server = createStandIn()
-    const answered = new Map(server.answered().map((a) => [a.key, a.method]))
-    const missing = descriptions.filter(({ endpoint }) => answered.get(endpoint.key) !== endpoint.method).map((d) => `${d.file}.${d.name}`)
+    const answered = new Set(server.answered().map((a) => `${a.method} ${a.key}`))
+    const missing = descriptions.filter(({ endpoint }) => !answered.has(`${endpoint.method} ${endpoint.key}`)).map((d) => `${d.file}.${d.name}`)
     expect(missing).toEqual([])
     const unreached = descriptions
       .filter(({ endpoint }) => {

@@ -21,6 +21,8 @@ export interface AddressRecord {
 
 /** `default` 0 lists every address; an empty body the same, the default first */
 export const addressGet = endpoint<{ default?: number | string }, { list: AddressRecord[] }>('data/api.auth.address/get')
+/** as the gift order writes it: an empty body, the default first */
+export const addressGetFromRoot = endpoint<Record<string, never>, { list: AddressRecord[] }>('/data/api.auth.address/get')
 /** without `code` a new address, with it a change of that address; answers only `info` */
 export const addressSet = endpoint<Partial<AddressRecord>, null>('data/api.auth.address/set')
 export const addressRemove = endpoint<{ code: string }, null>('data/api.auth.address/remove')

@@ -76,10 +76,39 @@ export const orderAdd = endpoint<OrderAddBody, OrderAdded>('data/api.auth.order/
 /** as the purchase checkout and the store application write it */
 export const orderAddFromRoot = endpoint<OrderAddBody, OrderAdded>('/data/api.auth.order/add')
 
-/** the list-page reply; `page` and `limit` ride in the query */
-export const orderList = endpoint<{ type: string; status: string | number }, { list: OrderRecord[]; page: { total: number } }>('data/api.auth.order/get')
+/**
+ * `type` "normal" (the consumer's orders, gift orders among them) or "stock"; `status` '' for
+ * all, one status or statuses joined by "," ("6,7"); `search` a word (the order search)
+ */
+export interface OrderListBody {
+  type: string
+  status: string | number
+  search?: string
+}
 
+/** the list-page reply; `page` and `limit` ride in the query */
+export const orderList = endpoint<OrderListBody, { list: OrderRecord[]; page: { total: number } }>('/data/api.auth.order/get')
+
+/** as the success page asks it */
 export const orderInfo = endpoint<{ order_no: string }, OrderRecord>('data/api.auth.order/info', 'GET')
+/** as the order detail asks it */
+export const orderDetail = endpoint<{ order_no: string }, OrderRecord>('data/api.auth.order/info')
+
+/** cancels an order in status 1 or 2; the reply carries nothing the app uses */
+export const orderCancel = endpoint<{ order_no: string }, unknown>('data/api.auth.order/cancel')
+
+// ---- completing a gift order -----------------------------------------------------------------
+
+/** `code`: the chosen address's; absent while none is chosen (the server answers that) */
+export interface GiftAddressBody {
+  code?: string
+  order_no: string
+}
+
+/** the express fee of sending the gift order to that address */
+export const orderExpress = endpoint<GiftAddressBody, { amount: string }>('/data/api.auth.order/express')
+/** binds the delivery address to the gift order */
+export const orderPerfect = endpoint<GiftAddressBody, unknown>('/data/api.auth.order/perfect')
 
 // ---- paying an order -----------------------------------------------------------------------
 

@@ -31,8 +31,8 @@ export interface VoucherTask extends Voucher {
   prompt?: { remark: string } | null
 }
 
-/** `is_gift` 1: only the gift-pack vouchers */
-export const vouchers = endpoint<{ is_gift?: number | string; order_no?: string; status?: string }, { list: Voucher[] }>('data/api.auth.ticket/get')
+/** `is_gift` 1: only the gift-pack vouchers, 0 only the pick-up vouchers; `status` 1: only the usable */
+export const vouchers = endpoint<{ is_gift?: number | string; order_no?: string; status?: number | string }, { list: Voucher[] }>('data/api.auth.ticket/get')
 
 /** `code` is the voucher code */
 export const voucherTask = endpoint<{ code: string }, VoucherTask>('data/api.auth.ticket/getOne')

@@ -44,6 +44,8 @@ export interface StoredValues {
   coordinate: string
   cart_goods_list: string
   addressInfo: Record<string, unknown>
+  /** the order search's words, newest first, each once; shared by consumer and purchase mode */
+  store_search_history: string[]
   /** the order being paid, written just before the payment page opens */
   pay_goods: PaySummary
   /** the chosen spec, written by the goods detail just before the order submission opens */

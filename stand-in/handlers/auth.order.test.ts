@@ -104,7 +104,8 @@ describe('paying an order on the stand-in', () => {
 
   it('the payment app road: a cashier link, paid on the cashier, then the paid check, the list and the voucher say so', () => {
     const server = createStandIn()
-    const consumer = session(server)
+    // a consumer without sample orders, so the new one is the only one waiting for pick-up
+    const consumer = session(server, 1003)
     const { order_no } = newOrder(server, consumer).data
     const { param } = post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'adapay_alipay', payment_image: '', lat: '26.6', lng: '106.7' }, consumer).data
     expect(param.url).toMatch(/^http:\/\/.+\/stand-in\/cashier\/alipay\?trade=T\w+$/)
@@ -120,7 +121,7 @@ describe('paying an order on the stand-in', () => {
     expect(listed.page.total).toBe(1)
     expect(listed.list[0]).toMatchObject({ order_no, status: 5, payment_remark: '支付宝支付' })
     const ticket = listed.list[0].ticket[0]
-    expect(ticket).toMatchObject({ is_gift: 0, ticket_code: expect.stringMatching(/^MV\w{8}$/) })
+    expect(ticket).toMatchObject({ is_gift: 0, ticket_code: expect.stringMatching(/^MV\w{10}$/) })
     expect(post(server, 'data/api.auth.ticket/get', { is_gift: '0', order_no }, consumer).data.list).toEqual([ticket])
     // a second payment of a paid order is refused
     expect(post(server, 'data/api.auth.order/payment', { open_id: '', order_no, payment_code: 'adapay_alipay', payment_image: '' }, consumer).info).toBe('订单已支付')
@@ -153,5 +154,106 @@ describe('paying an order on the stand-in', () => {
     const server = createStandIn()
     expect(payOnCashier(server, 'T-nope')).toEqual({ paid: false, info: '支付单不存在或已失效' })
     expect(fetchAsset(server, '/stand-in/cashier/alipay?trade=nope').status).toBe(404)
+  })
+})
+
+const list = (server: StandInServer, token: string, body: Record<string, string>, page = 1) =>
+  post(server, `/data/api.auth.order/get?page=${page}&limit=10`, { type: 'normal', status: '', ...body }, token).data
+
+describe("the sample consumer's orders", () => {
+  it('hold every status and both types, and each tab lists as many as its count says', () => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    const all = [...list(server, consumer, {}).list, ...list(server, consumer, {}, 2).list]
+    expect(list(server, consumer, {}).page.total).toBe(11)
+    expect(new Set(all.map((order: { status: number }) => order.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]))
+    expect(new Set(all.map((order: { type: string }) => order.type))).toEqual(new Set(['normal', 'gift']))
+    const counts = post(server, 'data/api.auth.order/total?type=normal', {}, consumer).data
+    expect(counts).toEqual({ t1: 1, t2: 2, t5: 1, t6: 3, t7: 1 })
+    for (const [status, count] of [['1', counts.t1], ['2', counts.t2], ['5', counts.t5], ['6,7', counts.t6 + counts.t7]]) {
+      expect(list(server, consumer, { status }).page.total).toBe(count)
+    }
+  })
+
+  it('the order waiting for pick-up has two usable pick-up vouchers; the gift pack its gift-pack vouchers', () => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    const [waiting] = list(server, consumer, { status: '5' }).list
+    const usable = post(server, 'data/api.auth.ticket/get', { order_no: waiting.order_no, is_gift: '0', status: '1' }, consumer).data.list
+    expect(usable.map((v: { ticket_code: string }) => v.ticket_code)).toEqual(['MVPICK1001A', 'MVPICK1001B'])
+    // the gift-pack vouchers with their tasks, one of every task kind and state
+    const giftPack = post(server, 'data/api.auth.ticket/get', { is_gift: '1' }, consumer).data.list
+    expect(giftPack.map((v: { ticket_code: string }) => v.ticket_code)).toEqual([...'ABCDEFGH'].map((letter) => `GIFT1001${letter}`))
+  })
+
+  it('the purchase orders are the store\'s, listed by type "stock" with all their lines', () => {
+    const server = createStandIn()
+    const store = session(server, 1002)
+    const stock = list(server, store, { type: 'stock' }).list
+    expect(stock.map((order: { type: string }) => order.type)).toEqual(['stock', 'stock'])
+    expect(stock[1].items).toHaveLength(2)
+    expect(list(server, session(server, 1001), { type: 'stock' }).list).toEqual([])
+  })
+})
+
+describe('search, cancel, the express fee and the address of a gift order', () => {
+  it.each([
+    ['a part of an order number', '0007', ['MV202405120007']],
+    ['a goods name with "&" and "#"', '小酒&分享装 #1', ['MV202405060002']],
+    ['a word nothing holds', '没有这个', []],
+  ])('search by %s', (_what, search, found) => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    expect(list(server, consumer, { search }).list.map((order: { order_no: string }) => order.order_no)).toEqual(found)
+  })
+
+  it('cancels an order waiting for payment, once; a paid one is refused', () => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    expect(post(server, 'data/api.auth.order/cancel', { order_no: 'MV202405080003' }, consumer).code).toBe(1)
+    expect(post(server, 'data/api.auth.order/info', { order_no: 'MV202405080003' }, consumer).data.status).toBe(0)
+    expect(post(server, 'data/api.auth.order/cancel', { order_no: 'MV202405080003' }, consumer).info).toBe('订单当前不可取消')
+    expect(post(server, 'data/api.auth.order/cancel', { order_no: 'MV202405120007' }, consumer).info).toBe('订单当前不可取消')
+    expect(post(server, 'data/api.auth.order/total?type=normal', {}, consumer).data.t2).toBe(1)
+    // another user's order is not found
+    expect(post(server, 'data/api.auth.order/cancel', { order_no: 'MV202405090004' }, session(server, 1003)).info).toBe('订单不存在')
+  })
+
+  it.each([
+    ['an address in 贵阳市', 'AD1001A', '8.00'],
+    ['an address elsewhere in 贵州省', 'AD1001B', '12.00'],
+  ])('the express fee of %s', (_what, code, amount) => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    expect(post(server, '/data/api.auth.order/express', { code, order_no: 'MV202405060002' }, consumer).data).toEqual({ amount })
+  })
+
+  it('perfect binds the address: the gift order waits for its fee, and once paid for the courier', () => {
+    const server = createStandIn()
+    const consumer = session(server, 1001)
+    expect(post(server, '/data/api.auth.order/perfect', { order_no: 'MV202405060002' }, consumer).info).toBe('请选择收货地址')
+    expect(post(server, '/data/api.auth.order/perfect', { code: 'AD1002A', order_no: 'MV202405060002' }, consumer).info).toBe('收货地址不存在')
+    expect(post(server, '/data/api.auth.order/express', { code: 'AD1001A', order_no: 'MV202405080003' }, consumer).info).toBe('该订单无需填写收货地址')
+    expect(post(server, '/data/api.auth.order/perfect', { code: 'AD1001B', order_no: 'MV202405060002' }, consumer).code).toBe(1)
+    const order = post(server, 'data/api.auth.order/info', { order_no: 'MV202405060002' }, consumer).data
+    expect(order).toMatchObject({ status: 2, amount_real: '12.00', truck: { address_city: '遵义市' } })
+    const { param } = post(server, 'data/api.auth.order/payment', { open_id: '', order_no: order.order_no, payment_code: 'wx_cashier', payment_image: '' }, consumer).data
+    payOnCashier(server, param.pre_order_id)
+    expect(post(server, 'data/api.auth.order/info', { order_no: order.order_no }, consumer).data).toMatchObject({ status: 4, ticket: [] })
+  })
+})
+
+describe('an order voucher found by its code and used', () => {
+  it('finds any user\'s voucher, marks a usable one used once, and the last use completes the order', () => {
+    const server = createStandIn()
+    const book = server.store.orders
+    expect(book.findVoucher('MVPICK1001A')).toMatchObject({ order: { order_no: 'MV202405120007' }, voucher: { status: 1 } })
+    expect(book.findVoucher('')).toBeUndefined()
+    expect(book.useVoucher('MVPICK1001A')?.voucher.status).toBe(2)
+    expect(book.useVoucher('MVPICK1001A')).toBeUndefined()
+    expect(book.findVoucher('MVPICK1001A')!.order.status).toBe(5)
+    book.useVoucher('MVPICK1001B')
+    expect(book.findVoucher('MVPICK1001B')!.order.status).toBe(6)
+    expect(book.useVoucher('NOPE')).toBeUndefined()
   })
 })

@@ -1,29 +1,34 @@
 // The logged-in user's orders and their payment, over the order book (`orders.ts`): order counts,
 // order creation (its lines checked against the goods sold), the order list and info, the channel
-// list, the payment request with its launch parameters, the paid check; and the simulated
+// list, search and info, cancelling, a gift order's express fee and its address (`perfect`), the
+// channel list, the payment request with its launch parameters, the paid check; and the simulated
 // cashier that the payment app's link and the cashier mini program open; and invoice requests.
 import {
   checkOrderPay,
   orderAdd,
   orderChannel,
+  orderCancel,
   orderCounts,
+  orderDetail,
+  orderExpress,
   orderInfo,
   orderList,
+  orderPerfect,
   orderPayment,
   receipt,
   receiptConfig,
+  type GiftAddressBody,
   type LaunchParams,
   type OrderCounts,
   type ReceiptRequest,
 } from '../../src/api/auth.order'
+import { fenToYuan } from '../../src/features/money'
 import { fail, type Module, type StandInRequest } from '../server'
 import type { Store } from '../store'
-import { CASHIER_ID, CASHIER_PATH, CHANNELS, type BookedOrder, type OrderLine, type Trade } from '../orders'
+import { CASHIER_ID, CASHIER_PATH, CHANNELS, expressFeeFen, type BookedOrder, type DeliveryAddress, type OrderLine, type Trade } from '../orders'
 import { findGoods, saleRecord } from '../saleRecord'
 import { pageOf } from '../paging'
 import { absoluteLink, escapeHtml, htmlPage } from '../html'
-
-const NO_ORDERS: OrderCounts = { t1: 0, t2: 0, t5: 0, t6: 0, t7: 0 }
 
 /** the order lines text ("SKU@quantity" joined by "||"), each line a spec of the goods */
 function orderLines(store: Store, goodsCode: string, items: string): { lines: OrderLine[]; goods: ReturnType<typeof saleRecord> } {
@@ -75,6 +80,17 @@ function ownOrder(store: Store, userId: number, orderNo: unknown): BookedOrder {
   const order = store.orders.find(userId, orderNo)
   if (!order) fail('订单不存在')
   return order
+}
+
+/** a gift order of the user and one of the user's addresses, as `express` and `perfect` take them */
+function giftDelivery(store: Store, userId: number, body: GiftAddressBody): { order: BookedOrder; address: DeliveryAddress } {
+  const order = ownOrder(store, userId, body.order_no)
+  if (order.type !== 'gift') fail('该订单无需填写收货地址')
+  if (!body.code) fail('请选择收货地址')
+  const book = store.data.addresses[String(userId)] ?? []
+  const address = book.find((entry) => entry.code === String(body.code))
+  if (!address) fail('收货地址不存在')
+  return { order, address: address as DeliveryAddress }
 }
 
 // ---- the simulated cashier -------------------------------------------------------------------
@@ -140,13 +156,7 @@ function json(value: unknown) {
 }
 
 export const authOrderModule: Module = (server) => {
-  server.on(orderCounts, ({ userId, store }) => {
-    const sample = { ...NO_ORDERS, ...store.data.home.orderCounts[String(userId)] }
-    const booked = store.orders.counts(userId)
-    const counts = { ...sample }
-    for (const key of Object.keys(counts) as Array<keyof OrderCounts>) counts[key] += booked[key] ?? 0
-    return { data: counts }
-  })
+  server.on(orderCounts, ({ userId, store }) => ({ data: store.orders.counts(userId) }))
 
   server.on(orderAdd, ({ body, userId, store }) => {
     const { lines, goods } = orderLines(store, body.goods, body.items)
@@ -157,12 +167,29 @@ export const authOrderModule: Module = (server) => {
 
   server.on(orderList, ({ body, query, userId, store }) => {
     const { page, limit } = pageOf(query)
-    const rows = store.orders.list(userId, String(body.type ?? ''), String(body.status ?? ''))
-    const shown = rows.slice((page - 1) * limit, page * limit).map((order) => store.orders.withVouchers(order))
-    return { data: { list: shown, page: { total: rows.length } } }
+    const rows = store.orders.list(userId, String(body.type ?? ''), String(body.status ?? ''), String(body.search ?? ''))
+    return { data: { list: rows.slice((page - 1) * limit, page * limit), page: { total: rows.length } } }
   })
 
-  server.on(orderInfo, ({ body, userId, store }) => ({ data: store.orders.withVouchers(ownOrder(store, userId, body.order_no)) }))
+  server.on(orderInfo, ({ body, userId, store }) => ({ data: ownOrder(store, userId, body.order_no) }))
+  server.on(orderDetail, ({ body, userId, store }) => ({ data: ownOrder(store, userId, body.order_no) }))
+
+  server.on(orderCancel, ({ body, userId, store }) => {
+    if (!store.orders.cancel(ownOrder(store, userId, body.order_no))) fail('订单当前不可取消')
+    return { info: '订单已取消' }
+  })
+
+  server.on(orderExpress, ({ body, userId, store }) => {
+    const { address } = giftDelivery(store, userId, body)
+    return { data: { amount: fenToYuan(expressFeeFen(address)) } }
+  })
+
+  server.on(orderPerfect, ({ body, userId, store }) => {
+    const { order, address } = giftDelivery(store, userId, body)
+    if (order.status !== 1 && order.status !== 2) fail('订单当前不可修改收货地址')
+    store.orders.perfect(order, address)
+    return { info: '提交成功' }
+  })
 
   server.on(receiptConfig, () => ({ data: { types: [...INVOICE_TYPES] } }))
 

@@ -32,13 +32,17 @@ function readImages(text: unknown): string[] {
 
 export const authTicketModule: Module = (server) => {
   server.on(vouchers, ({ body, userId, store }) => {
-    const gift = body.is_gift === undefined ? undefined : Number(body.is_gift)
+    const gift = body.is_gift === undefined || body.is_gift === '' ? undefined : Number(body.is_gift)
+    const status = body.status === undefined || body.status === '' ? undefined : Number(body.status)
     const order = String(body.order_no ?? '')
-    // the gift-pack vouchers of the sample belong to no order; the pick-up vouchers are the voucher
-    // book's, in the state it holds now (used once a store has verified them)
+    // the gift-pack vouchers with their tasks belong to no order; the pick-up vouchers are the
+    // orders' (the sample's and those paid on this run) and the voucher book's, in the state they
+    // hold now (used once a store has verified them)
     const gifts = order ? [] : own(store, userId).map(listed)
-    const rows = [...gifts, ...store.vouchers.ticketsOf(userId, order)]
-    return { data: { list: rows.filter((v) => gift === undefined || v.is_gift === gift) } }
+    const booked = store.orders.list(userId, '', '').filter((row) => !order || row.order_no === order)
+    const fromOrders = booked.flatMap((row) => row.ticket).filter((v) => order || v.is_gift === 0)
+    const rows = [...gifts, ...fromOrders, ...store.vouchers.ticketsOf(userId, order)]
+    return { data: { list: rows.filter((v) => (gift === undefined || v.is_gift === gift) && (status === undefined || v.status === status)) } }
   })
 
   server.on(voucherTask, ({ body, userId, store }) => {

@@ -1,7 +1,8 @@
 // Sample records of the order and payment screens' tests.
 import type { SaleGoodsRecord } from '@/api/goods'
 import type { NearbyStore } from '@/api/store'
-import type { ChannelList, PaymentChannel } from '@/api/auth.order'
+import type { ChannelList, OrderRecord, PaymentChannel } from '@/api/auth.order'
+import type { Voucher } from '@/api/auth.ticket'
 
 export function saleRecord(overrides: Partial<SaleGoodsRecord> = {}): SaleGoodsRecord {
   return {
@@ -61,4 +62,47 @@ export const CHANNEL = {
 
 export function channelList(payment_list: PaymentChannel[], overrides: Partial<ChannelList> = {}): ChannelList {
   return { amount_real: '59.70', payment_list, payment_balance: [], balance: { all_money: '0.00' }, ...overrides }
+}
+
+export function orderRecord(overrides: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    id: 1,
+    order_no: 'MV0001',
+    type: 'normal',
+    status: 2,
+    create_at: '2024-05-08 20:41:00',
+    amount_total: '1299.00',
+    amount_goods: '1299.00',
+    amount_real: '1299.00',
+    number_goods: 1,
+    payment_datetime: '',
+    payment_remark: '',
+    gift_info: '',
+    ticket: [],
+    activity: '',
+    user: { nickname: '品酒客' },
+    items: [
+      {
+        id: 11,
+        goods_cover: 'http://img.test/goods.png',
+        goods_name: '酱香典藏',
+        goods_spec: '规格::500ml',
+        price_selling: '1299.00',
+        total_selling: '1299.00',
+      },
+    ],
+    truck: '',
+    ...overrides,
+  }
+}
+
+/** `count` orders numbered from `from` */
+export function orderRows(count: number, from = 1, overrides: Partial<OrderRecord> = {}): OrderRecord[] {
+  return Array.from({ length: count }, (_, at) => orderRecord({ id: from + at, order_no: `MV${String(from + at).padStart(4, '0')}`, ...overrides }))
+}
+
+export const listPage = (list: OrderRecord[], total = list.length) => ({ list, page: { total } })
+
+export function voucher(code: string, overrides: Partial<Voucher> = {}): Voucher {
+  return { id: Number(code.replace(/\D/g, '')) || 1, ticket_code: code, status: 1, hint: '', title: '', task_status: 0, is_gift: 0, ...overrides }
 }
