@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import QRCode from 'qrcode'
 
 // The pick-up road across the two kinds of user: a consumer pays an order on the simulated
-// cashier and gets a pick-up voucher; the store owner verifies its code in the store console; the
-// consumer's order is then done and its voucher used.
+// cashier and gets a pick-up voucher; the store owner scans its QR code in the store console (a
+// picture of the code the consumer shows) and verifies it; the consumer's order is then done.
 const SPEC = { goods_sku: 'MV2001-01', goods_spec: '单瓶 500ml', price_selling: '1299.00', show_type: 'normal', show: 0, goods_id: 101, value: 1 }
 const section = (page: Page, path: string) => page.locator(`section.page-frame[data-path="${path}"]:not([aria-hidden])`)
 
@@ -41,15 +42,20 @@ test('a consumer pays, the store verifies the voucher, the consumer\'s order sho
   expect(code).toMatch(/^MV\w+$/)
   await consumer.screenshot({ path: info.outputPath('1-consumer-voucher.png') })
 
-  // the store owner types the code in the console and confirms the pick-up
+  // the store owner scans a picture of that QR code (the phone's camera cannot be had here) and
+  // confirms the pick-up
+  const picture = info.outputPath('voucher-qr.png')
+  await QRCode.toFile(picture, code, { width: 360, margin: 4 })
   const owner = await browser.newPage()
   const ownerToken = await tokenOf(owner, 1002)
-  await owner.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), ownerToken)
+  await owner.addInitScript((token) => {
+    localStorage.setItem('token', JSON.stringify(token))
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', 'NotFoundError'))
+  }, ownerToken)
   await owner.goto('/#/view/shop/shop')
-  await section(owner, 'view/shop/shop').getByText('录入核销').click()
-  const input = section(owner, 'view/shop/inputaudit')
-  await input.getByPlaceholder('请输入核销码').fill(code)
-  await input.locator('.verify-input__confirm').click()
+  await section(owner, 'view/shop/shop').getByText('扫码核销').click()
+  const scanner = owner.getByRole('dialog', { name: '扫码' })
+  await scanner.locator('input[type=file]').setInputFiles(picture)
   const audit = section(owner, 'view/shop/audit')
   await expect(audit).toContainText(`核销码: ${code}`)
   await owner.screenshot({ path: info.outputPath('2-store-verify.png') })
