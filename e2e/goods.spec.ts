@@ -9,7 +9,7 @@ async function closePopup(page: Page) {
   await expect(page.locator('.home-popup')).toBeHidden()
 }
 
-test('from a goods row through the spec popup to the order submission, with the choice handed over', async ({ page }, info) => {
+test('from a goods row through the goods spec popup to the order submission, with the choice handed over', async ({ page }, info) => {
   await page.goto('/')
   await closePopup(page)
   const home = section(page, 'pages/index/index')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-// the spec the goods detail hands over: the 500 ml bottle of goods 101, two of them
+// the goods spec the goods detail hands over: the 500 ml bottle of goods 101, two of them
 const SPEC = { goods_sku: 'MV2001-01', goods_spec: '单瓶 500ml', price_selling: '1299.00', show_type: 'normal', show: 0, goods_id: 101, value: 2 }
 
 // a session for the sample consumer kept for the payment road (its orders stay on the stand-in for

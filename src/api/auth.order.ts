@@ -29,7 +29,7 @@ export interface OrderItem {
   id: number
   goods_cover: string
   goods_name: string
-  /** the spec group's name, two colons and the chosen value */
+  /** the goods spec group's name, two colons and the chosen value */
   goods_spec: string
   price_selling: string
   /** the line total */

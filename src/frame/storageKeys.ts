@@ -6,7 +6,7 @@ import type { GiftActivity } from '@/api/data'
 import type { GoodsAttr } from '@/api/goods'
 import type { GoodsSpecsRecord } from '@/features/goods/specsHandOver'
 
-/** The spec chosen on the goods detail, as the order screens name it. */
+/** The goods spec chosen on the goods detail, as the order screens name it. */
 export type ChosenSpec = GoodsSpecsRecord
 
 /** What the payment screens are told of the order being paid; the last writer wins. */

@@ -5,7 +5,7 @@ const spec = { goods_sku: 'MV1-01', goods_spec: '单瓶', price_selling: '19.9',
 const stored = goodsSpecsRecord(spec, 7, 3)
 
 describe('the goods_specs hand-over', () => {
-  it('is the spec as sent with the goods id and the quantity', () => {
+  it('is the goods spec as sent with the goods id and the quantity', () => {
     expect(stored).toEqual({ ...spec, goods_id: 7, value: 3 })
     expect(readGoodsSpecs(stored)).toEqual(stored)
   })

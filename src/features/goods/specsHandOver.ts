@@ -1,5 +1,5 @@
 // The chosen spec, handed from the goods detail to the order submission under `goods_specs`:
-// the spec as the server sent it, the goods' id and the quantity. The detail writes it just
+// the goods spec as the server sent it, the goods' id and the quantity. The detail writes it just
 // before the order screen opens; the order screen reads it with `readGoodsSpecs`, which answers
 // null for anything that is not such a record (a missing key, an older app's leftovers), so that
 // screen shows its empty state instead of failing on it.

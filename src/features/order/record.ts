@@ -1,4 +1,4 @@
-// The order record as every order screen reads it: the status labels per screen, the spec text,
+// The order record as every order screen reads it: the status labels per screen, the goods spec text,
 // the gift-pack voucher test, which row buttons and menus an order gets, and the row actions the
 // list, the search result and the detail share (detail, payment, gift order, vouchers, nearby
 // stores, cancel with its question).

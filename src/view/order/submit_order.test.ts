@@ -27,7 +27,7 @@ async function openSubmit(options: {
 const SUBMIT = 'css:.submit-order__bar .van-button'
 const bar = (app: Harness) => app.page().querySelector('.submit-order__total')!.textContent!.replace(/\s+/g, '')
 
-describe('the order submission takes the spec handed over for its goods', () => {
+describe('the order submission takes the goods spec handed over for its goods', () => {
   it.each([
     ['no spec stored', null],
     ['a spec of other goods (5 while opened for 7)', { ...SPEC, goods_id: 5 }],
