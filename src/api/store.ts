@@ -37,3 +37,6 @@ export interface NearbyStoreBody {
 
 /** a list-page reply; `page` and `limit` ride in the query */
 export const storeNear = endpoint<NearbyStoreBody, { list: NearbyStore[]; page: { total: number } }>('/data/api.store/near')
+
+/** the district of a chosen place; its reply is not read */
+export const storeNearMap = endpoint<{ area: string }, unknown>('/data/api.store/nearMap')

@@ -1,6 +1,6 @@
 // The public store search: stores nearest a point first, with their distance from it; and the map
 // app's page that shows one store's place (the web platform's map app).
-import { storeNear, type NearbyStore } from '../../src/api/store'
+import { storeNear, storeNearMap, type NearbyStore } from '../../src/api/store'
 import type { Module } from '../server'
 import { escapeHtml, htmlPage } from '../html'
 import { pageOf } from '../paging'
@@ -31,6 +31,22 @@ export const storeModule: Module = (server) => {
       .sort((a, b) => a.metres - b.metres)
       .map(({ row, metres }): NearbyStore => ({ ...row, distance: located ? distanceText(metres) : '' }))
     return { data: { list: rows.slice((page - 1) * limit, page * limit), page: { total: rows.length } } }
+  })
+
+  server.on(storeNearMap, () => ({ data: [] }))
+
+  // The map provider's reverse geocoding, answered for any key the app is built with: the district
+  // is the one of the store nearest the point (the sample stores cover the town).
+  server.asset('stand-in/geocoder/v1/', (_req, query) => {
+    const json = (value: unknown) => ({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value) })
+    if (!query.key) return json({ status: 311, message: 'key格式错误' })
+    const [lat, lon] = String(query.location ?? '').split(',').map(Number)
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) return json({ status: 310, message: '请求参数信息有误' })
+    const nearest = [...server.store.data.stores].sort(
+      (a, b) => metresBetween(lat, lon, Number(a.region_lat), Number(a.region_lon)) - metresBetween(lat, lon, Number(b.region_lat), Number(b.region_lon)),
+    )[0]
+    const district = nearest?.sale_area ?? ''
+    return json({ status: 0, result: { address: `${nearest?.sale_province ?? ''}${nearest?.sale_city ?? ''}${district}`, ad_info: { province: nearest?.sale_province ?? '', city: nearest?.sale_city ?? '', district } } })
   })
 
   server.asset('stand-in/mapapp/', (_req, query) =>
