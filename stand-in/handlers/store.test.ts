@@ -37,3 +37,15 @@ describe('stores near a point on the stand-in', () => {
     expect(page).toContain('&#60;b&#62;')
   })
 })
+
+describe('one store on the stand-in', () => {
+  it('answers the store with its distance from the position and its stock, some sold out', () => {
+    const server = createStandIn()
+    const store = post(server, 'data/api.store/info', { store_id: '301', lon: '106.713', lat: '26.595' }).data
+    expect(store).toMatchObject({ store_id: 301, name: 'Mirovel 中华北路体验店', distance: expect.stringMatching(/^\d+m$/), address: '中华北路1号' })
+    expect(store.slider).toHaveLength(1)
+    expect(store.stock.length).toBeGreaterThan(0)
+    expect(store.stock.some((row: { stock_amount: number }) => row.stock_amount === 0)).toBe(true)
+    expect(post(server, 'data/api.store/info', { store_id: '9999', lon: '106.7', lat: '26.6' }).code).toBe(0)
+  })
+})
