@@ -68,3 +68,6 @@ export const realName = endpoint<Record<string, never>, Partial<RealNameForm>>('
 
 /** checks the name against the ID-card number; `info` says how it went */
 export const telAudit = endpoint<RealNameForm, null>('/data/api.auth.center/telAudit')
+
+/** a consumer's complaint about a store, with the completed order it is about */
+export const storeComplain = endpoint<{ content: string; images: string; store_id: string; order_no: string }, null>('/data/api.auth.center/complain')

@@ -37,3 +37,34 @@ export interface NearbyStoreBody {
 
 /** a list-page reply; `page` and `limit` ride in the query */
 export const storeNear = endpoint<NearbyStoreBody, { list: NearbyStore[]; page: { total: number } }>('/data/api.store/near')
+
+/** the district of a chosen place; its reply is not read */
+export const storeNearMap = endpoint<{ area: string }, unknown>('/data/api.store/nearMap')
+
+/** a stock row of a store */
+export interface StoreStock {
+  base_cover: string
+  base_name: string
+  stock_amount: number
+}
+
+/** one store's public record, measured from the position sent */
+export interface StoreDetail {
+  store_id: number
+  name: string
+  distance: string
+  dial_up: number | boolean
+  phone: string
+  province: string
+  city: string
+  area: string
+  address: string
+  /** the store's pictures; the first heads the screen */
+  slider: string[]
+  stock: StoreStock[]
+  region_lat: string | number
+  region_lon: string | number
+  sale_province: string
+}
+
+export const storeInfo = endpoint<{ store_id: string | number; lon: number; lat: number }, StoreDetail>('/data/api.store/info')

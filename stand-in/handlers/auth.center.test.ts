@@ -147,3 +147,14 @@ describe('picture uploads', () => {
     expect(fetchAsset(server, urls[11]).status).toBe(200)
   })
 })
+
+describe('store complaints on the stand-in', () => {
+  it('keeps a complaint as received, with the order it is about, and refuses one without an order', () => {
+    const server = createStandIn()
+    const token = session(server)
+    const body = { content: '', images: '/stand-in/uploads/1.png', store_id: '301', order_no: 'MV202404220009' }
+    expect(post(server, 'data/api.auth.center/complain', body, token)).toMatchObject({ code: 1, info: '投诉已提交' })
+    expect(server.store.data.complaints).toEqual([{ userId: 1001, at: expect.any(Number), ...body }])
+    expect(post(server, 'data/api.auth.center/complain', { ...body, order_no: '' }, token)).toMatchObject({ code: 0, info: '请勾选订单' })
+  })
+})

@@ -8,6 +8,7 @@ import {
   positionReport,
   profileSave,
   realName,
+  storeComplain,
   telAudit,
   userRecord,
 } from '../../src/api/auth.center'
@@ -98,6 +99,16 @@ export const authCenterModule: Module = (server) => {
     // every login of this user ends: the app logs in again with the new password
     endSessionsOf(store, user.id)
     return { info: '修改成功' }
+  })
+
+  // complaints are kept as received, for the run (tests read them)
+  server.on(storeComplain, ({ body, userId, store }) => {
+    if (!body.store_id) fail('门店不存在')
+    if (!body.order_no) fail('请勾选订单')
+    const kept = (store.data.complaints ??= []) as Array<Record<string, unknown>>
+    kept.push({ userId, at: Date.now(), content: String(body.content ?? ''), images: String(body.images ?? ''), store_id: String(body.store_id), order_no: String(body.order_no) })
+    if (kept.length > 200) kept.splice(0, kept.length - 200)
+    return { info: '投诉已提交' }
   })
 
   server.on(positionReport, ({ body }) => {

@@ -1,7 +1,7 @@
 // The public store search: stores nearest a point first, with their distance from it; and the map
 // app's page that shows one store's place (the web platform's map app).
-import { storeNear, type NearbyStore } from '../../src/api/store'
-import type { Module } from '../server'
+import { storeInfo, storeNear, storeNearMap, type NearbyStore, type StoreDetail } from '../../src/api/store'
+import { fail, type Module } from '../server'
 import { escapeHtml, htmlPage } from '../html'
 import { pageOf } from '../paging'
 
@@ -31,6 +31,52 @@ export const storeModule: Module = (server) => {
       .sort((a, b) => a.metres - b.metres)
       .map(({ row, metres }): NearbyStore => ({ ...row, distance: located ? distanceText(metres) : '' }))
     return { data: { list: rows.slice((page - 1) * limit, page * limit), page: { total: rows.length } } }
+  })
+
+  // One store with its stock: the goods list, each in a count of its own (every fourth sold out).
+  server.on(storeInfo, ({ body, store }) => {
+    const row = store.data.stores.find((candidate) => String(candidate.id) === String(body.store_id))
+    if (!row) fail('门店不存在')
+    const lat = Number(body.lat)
+    const lon = Number(body.lon)
+    const located = Number.isFinite(lat) && Number.isFinite(lon)
+    const detail: StoreDetail = {
+      store_id: row.id,
+      name: row.name,
+      distance: located ? distanceText(metresBetween(lat, lon, Number(row.region_lat), Number(row.region_lon))) : '',
+      dial_up: row.dial_up,
+      phone: row.phone,
+      province: row.sale_province,
+      city: row.sale_city,
+      area: row.sale_area,
+      address: row.sale_address,
+      slider: [row.cover.replace(/w=\d+&h=\d+/, 'w=750&h=400')],
+      stock: store.data.goods.slice(0, 6).map((goods, index) => ({
+        base_cover: goods.cover,
+        base_name: goods.name,
+        stock_amount: (row.id + index) % 4 === 0 ? 0 : ((row.id * 7 + index * 13) % 60) + 1,
+      })),
+      region_lat: row.region_lat,
+      region_lon: row.region_lon,
+      sale_province: row.sale_province,
+    }
+    return { data: detail }
+  })
+
+  server.on(storeNearMap, () => ({ data: [] }))
+
+  // The map provider's reverse geocoding, answered for any key the app is built with: the district
+  // is the one of the store nearest the point (the sample stores cover the town).
+  server.asset('stand-in/geocoder/v1/', (_req, query) => {
+    const json = (value: unknown) => ({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value) })
+    if (!query.key) return json({ status: 311, message: 'key格式错误' })
+    const [lat, lon] = String(query.location ?? '').split(',').map(Number)
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) return json({ status: 310, message: '请求参数信息有误' })
+    const nearest = [...server.store.data.stores].sort(
+      (a, b) => metresBetween(lat, lon, Number(a.region_lat), Number(a.region_lon)) - metresBetween(lat, lon, Number(b.region_lat), Number(b.region_lon)),
+    )[0]
+    const district = nearest?.sale_area ?? ''
+    return json({ status: 0, result: { address: `${nearest?.sale_province ?? ''}${nearest?.sale_city ?? ''}${district}`, ad_info: { province: nearest?.sale_province ?? '', city: nearest?.sale_city ?? '', district } } })
   })
 
   server.asset('stand-in/mapapp/', (_req, query) =>

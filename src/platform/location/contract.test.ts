@@ -1,6 +1,6 @@
 // What a caller may rely on from location, on the web side (the `location` flag and the chooser
 // it draws) and the fake side (options and scripted picks) alike.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { LocationPick, LocationService } from './types'
 import { createWebLocation } from './web'
@@ -83,5 +83,24 @@ describe.each([
   it('rejects when the chooser is left without confirming, and leaves nothing on screen', async () => {
     await expect(make('on').choose('leave')).rejects.toThrow()
     expect(document.querySelector('.loc-chooser')).toBeNull()
+  })
+})
+
+describe('reverse geocoding (web)', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('asks the provider with the key and the point, and rejects without a key or on a refusal', async () => {
+    const fetched: string[] = []
+    const answers = [{ status: 0, result: { ad_info: { district: '云岩区' } } }, { status: 311 }]
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url)
+      return { ok: true, json: async () => answers.shift() }
+    })
+    const location = createWebLocation({})
+    await expect(location.reverseGeocode('k&1', POINT)).resolves.toMatchObject({ result: { ad_info: { district: '云岩区' } } })
+    expect(fetched).toEqual(['/stand-in/geocoder/v1/?location=26.5%2C106.6&key=k%261'])
+    await expect(location.reverseGeocode('k', POINT)).rejects.toThrow()
+    await expect(location.reverseGeocode('', POINT)).rejects.toThrow()
+    expect(fetched).toHaveLength(2)
   })
 })

@@ -1,6 +1,6 @@
 // Location for tests: service switch, permissions and position are the test's to set; each
 // chooser opening answers the next scripted pick, or is left when none is scripted.
-import type { LocationPick, LocationService } from './types'
+import type { GeocodeReply, LocationPick, LocationService } from './types'
 import type { RecordCall } from '../fake/shared'
 
 export interface FakeLocationOptions {
@@ -18,6 +18,8 @@ export interface FakeLocationState {
   position: { latitude: number; longitude: number } | null
   /** what each chooseLocation call answers in turn; none left: the user leaves the chooser */
   locationPicks: LocationPick[]
+  /** what reverseGeocode answers; null: the provider cannot be reached */
+  geocode: GeocodeReply | null
 }
 
 export function fakeLocationState(options: FakeLocationOptions): FakeLocationState {
@@ -27,6 +29,7 @@ export function fakeLocationState(options: FakeLocationOptions): FakeLocationSta
     androidPermission: options.androidPermission ?? 1,
     position: options.position === undefined ? { latitude: 26.647, longitude: 106.63 } : options.position,
     locationPicks: [],
+    geocode: { status: 0, result: { ad_info: { district: '云岩区' } } },
   }
 }
 
@@ -52,6 +55,11 @@ export function createFakeLocation(state: FakeLocationState, record: RecordCall)
       const next = state.locationPicks.shift()
       if (!next) throw new Error('cancel')
       return { ...next }
+    },
+    reverseGeocode: async (key, point) => {
+      record('reverseGeocode', key, point)
+      if (!state.geocode || !key) throw new Error('no geocoding')
+      return structuredClone(state.geocode)
     },
   }
   return { service }

@@ -13,6 +13,17 @@ export interface LocationService {
    * confirmed without choosing a place); rejects when the user left it without confirming.
    */
   chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<LocationPick>
+  /**
+   * The map provider's reverse geocoding of a point, asked with its web-service key; answers the
+   * provider's reply as it comes (`result.ad_info.district` names the district); rejects when the
+   * provider cannot be reached or refuses the key.
+   */
+  reverseGeocode(key: string, point: { latitude: number; longitude: number }): Promise<GeocodeReply>
+}
+
+export interface GeocodeReply {
+  status?: number
+  result?: { address?: string; ad_info?: { province?: string; city?: string; district?: string } }
 }
 
 export interface LocationPick {

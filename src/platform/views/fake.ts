@@ -3,7 +3,7 @@
 // `cropReady` false) and its crop answers `cropResult`.
 import { defineComponent, h } from 'vue'
 import type { PlatformViews } from './types'
-import { imageCropperEmits, imageCropperProps, mapViewProps, videoPlayerProps, webViewEmits, webViewProps } from './props'
+import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
 import type { RecordCall } from '../fake/shared'
 
 export interface FakeViewsState {
@@ -31,12 +31,13 @@ const FakeWebView = defineComponent({
 const FakeMapView = defineComponent({
   name: 'MapView',
   props: mapViewProps,
+  emits: mapViewEmits,
   render() {
-    return h('div', {
-      class: 'fake-map-view',
-      'data-centre': `${this.latitude},${this.longitude}`,
-      'data-markers': JSON.stringify(this.markers),
-    })
+    return h(
+      'div',
+      { class: 'fake-map-view', 'data-centre': `${this.latitude},${this.longitude}`, 'data-markers': JSON.stringify(this.markers) },
+      this.markers.map((marker) => h('button', { class: 'fake-map-view__marker', 'data-id': marker.id, onClick: () => this.$emit('markertap', marker.id) })),
+    )
   },
 })
 

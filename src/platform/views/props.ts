@@ -12,6 +12,7 @@ export const mapViewProps = {
   markers: { type: Array as PropType<MapMarker[]>, default: () => [] },
   fixed: { type: Boolean, default: false },
 } as const
+export const mapViewEmits = { markertap: (id: number) => typeof id === 'number' } as const
 
 export const videoPlayerProps = {
   src: { type: String, default: '' },

@@ -9,7 +9,8 @@ export interface PlatformViews {
   WebView: Component
   /**
    * A map that shows a point and its markers. Props: `latitude`, `longitude` (the centre),
-   * `markers` (MapMarker[]), `fixed` (no panning or zooming).
+   * `markers` (MapMarker[]), `fixed` (no panning or zooming). Emits `markertap` with the id of
+   * the marker tapped.
    */
   MapView: Component
   /**
@@ -40,4 +41,8 @@ export interface MapMarker {
   iconPath: string
   width: number
   height: number
+  /** the marker's name, for those who cannot see it */
+  title?: string
+  /** a label over the marker, always shown */
+  callout?: { content: string }
 }

@@ -1,7 +1,7 @@
 // Location in a browser: switched on and permitted unless the `location` flag says "off" or
 // "denied"; a fixed position from the flag, else the browser's geolocation; a chooser of its own.
 import { createApp } from 'vue'
-import type { LocationPick, LocationService } from '../types'
+import type { GeocodeReply, LocationPick, LocationService } from '../types'
 import LocationChooser from './LocationChooser.vue'
 import { SAMPLE_PLACES } from './samplePlaces'
 
@@ -27,6 +27,16 @@ export function createWebLocation(flags: { location?: string }): LocationService
       alert('请在浏览器的网站设置中允许定位')
     },
     chooseLocation: chooseLocationInBrowser,
+    async reverseGeocode(key, point) {
+      if (!key) throw new Error('no map key')
+      // the map provider's web service; in a browser the stand-in answers in its place
+      const query = new URLSearchParams({ location: `${point.latitude},${point.longitude}`, key })
+      const response = await fetch(`/stand-in/geocoder/v1/?${query}`)
+      if (!response.ok) throw new Error(`geocoding answered ${response.status}`)
+      const reply = (await response.json()) as GeocodeReply
+      if (reply.status !== 0) throw new Error('geocoding refused')
+      return reply
+    },
   }
 }
 

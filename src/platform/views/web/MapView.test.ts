@@ -48,6 +48,17 @@ describe('map view (web)', () => {
     ])
   })
 
+  it('labels a marker with its callout over its head and answers a tap on either with its id', async () => {
+    const markers = [{ ...marker(7, 0, 40), callout: { content: '中华北路店' } }, marker(8, 10, 0)]
+    const view = mount(MapView, { props: { ...GUIYANG, markers, fixed: true } })
+    const callouts = view.findAll('.map-view__callout')
+    expect(callouts.map((c) => c.text())).toEqual(['中华北路店'])
+    expect((callouts[0].element as HTMLElement).style.top).toMatch(/^calc\(50% - 0px - 32px\)$/)
+    await callouts[0].trigger('click')
+    await view.findAll('img.map-view__marker')[1].trigger('click')
+    expect(view.emitted('markertap')).toEqual([[7], [8]])
+  })
+
   it('draws the same streets for the same centre, and other streets elsewhere', () => {
     const streets = (centre: { latitude: number; longitude: number }) => mount(MapView, { props: { ...centre, fixed: true } }).find('svg').html()
     expect(streets(GUIYANG)).toBe(streets({ ...GUIYANG }))
