@@ -61,7 +61,7 @@ describe('nearby tab paging', () => {
     expect(asked(app)).toHaveLength(3)
   })
 
-  it('keeps the counter on a failed page, so the bottom asks the next one and a pull-down starts over', async () => {
+  it('a failed page is asked again at the next bottom, so no stores are skipped; a pull-down starts over', async () => {
     const app = await openTab()
     await app.answer(NEAR, page(1))
     await app.reachBottom()
@@ -69,8 +69,9 @@ describe('nearby tab paging', () => {
     await app.settle()
     expect(rows(app)).toHaveLength(20)
     await app.reachBottom()
-    expect(asked(app).map((r) => r.query).at(-1)).toBe('page=3&limit=20')
-    await app.answer(NEAR, page(3))
+    expect(asked(app).map((r) => r.query).at(-1)).toBe('page=2&limit=20')
+    await app.answer(NEAR, page(2))
+    expect(rows(app)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1))
     await app.pullDown()
     expect(asked(app)).toHaveLength(3)
     await app.advance(300)
