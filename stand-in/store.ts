@@ -15,6 +15,7 @@ import { createOrderBook } from './orders'
 import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
+import stock from './data/stock.json'
 import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { StoreHome } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -64,6 +65,8 @@ const SAMPLE = {
   stores: stores as Array<Omit<NearbyStore, 'distance'>>,
   vouchers: vouchers as VoucherSample,
   storeHomes: storeHomes as StoreHomeSample,
+  /** each sample store's goods in stock and stock log, and the reasons for a reduction */
+  stock,
   /** the questionnaire without answers */
   questions: questions as Question[],
 }
