@@ -28,3 +28,16 @@ describe('the store profile on the stand-in', () => {
     expect(post(server, INFO, {}, token).data).toMatchObject({ express_type: '顺丰', express_code: 'SF 1&2' })
   })
 })
+
+describe('the contract documents on the stand-in', () => {
+  it('serves a PDF for each document the settings name, and 404 for others', async () => {
+    const { fetchAsset } = await import('../testClient')
+    const server = createStandIn()
+    const config = post(server, 'data/api.data/all', { name: 'storeConfig' }).data.storeConfig
+    const reply = fetchAsset(server, config.file.lv2.file1)
+    expect(reply?.status).toBe(200)
+    expect(reply?.headers['Content-Type']).toBe('application/pdf')
+    expect(String(reply?.body).startsWith('%PDF-1.4')).toBe(true)
+    expect(fetchAsset(server, '/stand-in/contract/lv9-a.pdf')?.status).toBe(404)
+  })
+})

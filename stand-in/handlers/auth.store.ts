@@ -1,7 +1,8 @@
 // The logged-in user's own store: its home record, its profile and the paper contract's mailing.
 import { reportContract, saveStoreProfile, storeHome, storeProfile } from '../../src/api/auth.store'
-import { fail, type Module } from '../server'
+import { fail, type Module, type StandInResponse } from '../server'
 import type { Store } from '../store'
+import { contractPdf } from '../contractPdf'
 
 export const NOT_A_STORE = '您还不是门店，请先申请开店'
 
@@ -19,6 +20,15 @@ function ownStore(store: Store, userId: number) {
 const text = (value: unknown) => String(value ?? '')
 
 export const authStoreModule: Module = (server) => {
+  // the contract documents the settings point at, e.g. /stand-in/contract/lv2-a.pdf
+  server.asset('stand-in/contract/', (req): StandInResponse => {
+    const name = req.url.replace(/^\/+/, '').split('?')[0].slice('stand-in/contract/'.length)
+    const match = /^lv([123])-([ab])\.pdf$/.exec(name)
+    if (!match) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' }
+    const body = contractPdf(`Mirovel store contract, level ${match[1]}, document ${match[2] === 'a' ? 1 : 2}`)
+    return { status: 200, headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length) }, body }
+  })
+
   server.on(storeHome, ({ userId, store }) => {
     const { user, home } = ownStore(store, userId)
     return { data: { ...structuredClone(home), vip_code: user.vip_code } }
