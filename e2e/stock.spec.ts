@@ -6,7 +6,11 @@ const section = (page: Page, path: string) => page.locator(`section.page-frame[d
 
 async function asOwner(page: Page) {
   const token = (await (await page.request.get('/stand-in/dev/session?user=1002')).json()).token
-  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  // the stored user record as the my tab leaves it: the contract's documents follow its level
+  await page.addInitScript((value) => {
+    localStorage.setItem('token', JSON.stringify(value))
+    localStorage.setItem('userinfo', JSON.stringify({ id: 1002, vip_code: 3 }))
+  }, token)
 }
 
 test('the store owner reduces one stock line and finds it in the stock records', async ({ page }, info) => {
@@ -41,4 +45,37 @@ test('the store owner reduces one stock line and finds it in the stock records',
   await expect(month.locator('.stock-records__row').first()).toContainText('手动减少(自用)')
   await expect(month.locator('.stock-records__num').first()).toHaveText('-2')
   await page.screenshot({ path: info.outputPath('4-records.png') })
+})
+
+test('the store owner changes the profile cover through the crop page, saves, and downloads the contract', async ({ page, context }, info) => {
+  await asOwner(page)
+  await page.goto('/#/view/shop/shop')
+  await section(page, 'view/shop/shop').locator('.store-card__info').click()
+  const profile = section(page, 'view/shop/shopprofile')
+  await expect(profile.locator('.store-profile__phone input')).toHaveValue('13800000002')
+  const before = await profile.locator('.store-profile__cover').getAttribute('src')
+
+  await profile.locator('.store-profile__cover').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择图片' }).click()
+  await (await chooser).setFiles('src/static/assets/img/user/marker.png')
+  const confirm = page.locator('.image-clipper__button--confirm')
+  await expect(confirm).toBeEnabled()
+  await page.screenshot({ path: info.outputPath('5-cover-crop.png') })
+  await confirm.click()
+  await expect(page.locator('section.page-frame[data-path="view/img/index"]')).toHaveCount(0)
+  await expect(profile.locator('.store-profile__cover')).not.toHaveAttribute('src', before ?? '')
+  await expect(profile.locator('.store-profile__cover')).toHaveAttribute('src', /stand-in\/uploads\//)
+  await profile.getByRole('button', { name: '确认修改' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('6-profile-saved.png') })
+
+  await profile.getByText('点击查看').click()
+  const contract = section(page, 'view/shop/contract')
+  await expect(contract).toContainText('拒绝邮费到付')
+  const tab = context.waitForEvent('page')
+  await contract.getByRole('button', { name: '城市旗舰店合作协议' }).click()
+  const viewer = await tab
+  expect(viewer.url()).toMatch(/^blob:/)
+  await page.screenshot({ path: info.outputPath('7-contract.png') })
 })
