@@ -15,6 +15,7 @@ import { authOrderModule } from './handlers/auth.order'
 import { authTicketModule } from './handlers/auth.ticket'
 import { authStoreModule } from './handlers/auth.store'
 import { authStoreCheckModule } from './handlers/auth.storeCheck'
+import { authStorepurModule } from './handlers/auth.storepur'
 import { authStoreMoneyModule } from './handlers/auth.storeMoney'
 import { authDataModule } from './handlers/auth.data'
 import { devModule } from './handlers/dev'
@@ -34,6 +35,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authTicketModule)
     .use(authStoreModule)
     .use(authStoreCheckModule)
+    .use(authStorepurModule)
     .use(authStoreMoneyModule)
     .use(authDataModule)
     .use(devModule)

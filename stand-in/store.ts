@@ -15,8 +15,9 @@ import { createOrderBook } from './orders'
 import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
+import stock from './data/stock.json'
 import { createVoucherBook, type VoucherSample } from './vouchers'
-import type { StoreHome } from '../src/api/auth.store'
+import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
 import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
@@ -64,6 +65,8 @@ const SAMPLE = {
   stores: stores as Array<Omit<NearbyStore, 'distance'>>,
   vouchers: vouchers as VoucherSample,
   storeHomes: storeHomes as StoreHomeSample,
+  /** each sample store's goods in stock and stock log, and the reasons for a reduction */
+  stock,
   /** the questionnaire without answers */
   questions: questions as Question[],
 }
@@ -90,6 +93,8 @@ export interface HomeSample {
 /** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */
 export interface StoreHomeSample {
   homes: Record<string, Omit<StoreHome, 'vip_code'>>
+  /** what the store profile holds beyond the home record (its cover, name and phone are the home's) */
+  profiles: Record<string, Omit<StoreProfile, 'cover' | 'phone' | 'vip_code' | 'dl_area'>>
   withdrawalPassword: Record<string, boolean>
 }
 

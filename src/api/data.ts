@@ -23,12 +23,32 @@ export interface AgreementBlock {
   content: string
 }
 
+/** one store level's two contract documents: download address and button text of each */
+export interface ContractDocuments {
+  file1: string
+  name1: string
+  file2: string
+  name2: string
+}
+
+/** the paper contract: its introduction (HTML), the company's mailing address and the documents by level */
+export interface StoreContractSettings {
+  introduce: string
+  province: string
+  city: string
+  area: string
+  content: string
+  name: string
+  phone: string
+  file: Partial<Record<'lv1' | 'lv2' | 'lv3', ContractDocuments>>
+}
+
 /** The settings blocks by name; a reply holds only the blocks asked for. */
 export interface SettingsBlocks {
   wxappShare?: ShareSettings
   popup?: PopupBanner[]
   homo_focus?: HomeTile[]
-  storeConfig?: Record<string, unknown>
+  storeConfig?: StoreContractSettings
   [agreement: string]: unknown
 }
 

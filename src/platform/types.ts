@@ -17,6 +17,7 @@ import type { PayAppService } from './payApp/types'
 import type { MapAppService } from './mapApp/types'
 import type { DialerService } from './dialer/types'
 import type { ClipboardService } from './clipboard/types'
+import type { DownloadService } from './download/types'
 import type { ScannerService } from './scanner/types'
 
 export type * from './storage/types'
@@ -33,6 +34,7 @@ export type * from './payApp/types'
 export type * from './mapApp/types'
 export type * from './dialer/types'
 export type * from './clipboard/types'
+export type * from './download/types'
 export type * from './scanner/types'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
@@ -52,5 +54,6 @@ export interface Platform {
   mapApp: MapAppService
   dialer: DialerService
   clipboard: ClipboardService
+  download: DownloadService
   scanner: ScannerService
 }

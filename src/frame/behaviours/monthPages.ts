@@ -4,7 +4,9 @@
 // over it: headers first, then the detail list page by page by page number, the reply's page
 // count ending the list; opening a month reloads the list for that month's `day`. The other
 // accordions take the groups alone and feed them their own way (load-more pages, groups built
-// from the rows by `fromRows`, rows asked for the open month) with the options below.
+// from the rows by `fromRows`) with the options below. With `openEnded` the list is asked for the
+// open month alone, page after page until a page comes back empty: nothing is asked before a
+// month opens, closing a month drops its rows, and a failed page may be asked again.
 import { reactive } from 'vue'
 import { RequestFailure } from '@/frame/request'
 import type { PageKit } from '@/frame/kit/pageKit'
@@ -151,6 +153,11 @@ export interface MonthPagesOptions<Header, Reply, Row> extends MonthGroupsOption
   reloadOnOpen?: boolean
   /** the indicator around an opening's reload and a further page; false for none */
   loading?: LoadingOptions | false
+  /**
+   * Open-ended paging of the open month: the reply is the bare page, an empty page ends the month
+   * (`end` runs, e.g. a "no more" toast) and every page with rows lets one more be asked.
+   */
+  openEnded?: { end: () => void }
 }
 
 export interface MonthPages<Header, Row> {
@@ -171,6 +178,8 @@ export interface MonthPages<Header, Row> {
   reachBottom(): Promise<void>
   /** a tap on a header (see `MonthGroups.toggle`); an opening reloads */
   toggle(index: number): Promise<void>
+  /** the rows emptied and the open month (if any) asked again from page 1; the headers stay */
+  refresh(): Promise<void>
 }
 
 let accordions = 0
@@ -179,7 +188,8 @@ export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(optio
   const { kit } = options
   const key = `month-pages-${++accordions}`
   const pageCountOf = options.pageCount ?? ((reply: Reply) => (reply as { page?: unknown } | null)?.page)
-  const rowsOf = options.rows ?? ((reply: Reply) => (reply as { list?: unknown } | null)?.list)
+  const openEnded = options.openEnded
+  const rowsOf = options.rows ?? (openEnded ? (reply: Reply) => reply : (reply: Reply) => (reply as { list?: unknown } | null)?.list)
   const dayOf = options.dayOf ?? ((header: Header) => String((header as { day?: unknown } | null)?.day ?? ''))
   const groups = createMonthGroups<Header, Row>(options)
   // the load whose replies are sorted in: a reply of a load an opening replaced is dropped
@@ -217,12 +227,32 @@ export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(optio
     accordion.asking = false
     accordion.fetching = false
     hideIndicator()
+    const rows = (Array.isArray(rowsOf(reply)) ? rowsOf(reply) : []) as Row[]
+    if (openEnded) {
+      // rows let one more page be asked; an empty page is the end of the month
+      accordion.pageCount = rows.length > 0 ? page + 1 : page - 1
+      accordion.page = page + 1
+      if (rows.length === 0) openEnded.end()
+      else groups.fill(filling, rows)
+      return
+    }
     const count = Number(pageCountOf(reply))
     accordion.pageCount = Number.isFinite(count) ? count : 0
-    const rows = rowsOf(reply)
-    groups.sort((Array.isArray(rows) ? rows : []) as Row[])
+    groups.sort(rows)
     // a reply naming fewer pages than the one just asked leaves the counter: the list is complete
     if (accordion.pageCount >= page) accordion.page = page + 1
+  }
+
+  // the month an open-ended page's rows go under (they name no month of their own)
+  let filling = ''
+
+  function reset() {
+    current = kit.latest(key)
+    accordion.page = 1
+    accordion.pageCount = openEnded ? 0 : 2
+    accordion.fetching = false
+    accordion.asking = false
+    hideIndicator()
   }
 
   function reload(day: string): Promise<void> {
@@ -237,7 +267,8 @@ export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(optio
   const accordion = reactive({
     groups,
     page: 1,
-    pageCount: 2,
+    // open-ended: nothing to ask until a month opens
+    pageCount: openEnded ? 0 : 2,
     day: options.day ?? '',
     fetching: false,
     ready: false,
@@ -256,6 +287,11 @@ export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(optio
       if (!ticket()) return
       groups.setHeaders(headers)
       accordion.ready = true
+      if (openEnded) {
+        const open = groups.groups[groups.openIndex]
+        if (open) await openMonth(open)
+        return
+      }
       await reload(options.day ?? '')
     },
     reachBottom(): Promise<void> {
@@ -267,12 +303,36 @@ export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(optio
     toggle(index: number): Promise<void> {
       const group = groups.groups[index]
       const opened = groups.toggle(index)
+      if (group && openEnded && !opened) {
+        // a closed month asks nothing more, and a late page of it is dropped
+        reset()
+        accordion.day = dayOf(group.header)
+        groups.emptyRows()
+        return Promise.resolve()
+      }
       if (!group || !opened || !(options.reloadOnOpen ?? true)) return Promise.resolve()
+      if (openEnded) return openMonth(group)
       showIndicator()
       groups.emptyRows()
       return reload(dayOf(group.header))
     },
+    refresh(): Promise<void> {
+      groups.emptyRows()
+      const open = groups.groups[groups.openIndex]
+      if (!openEnded) return accordion.ready ? reload(accordion.day) : Promise.resolve()
+      reset()
+      if (!open) return Promise.resolve()
+      filling = open.month
+      return reload(dayOf(open.header))
+    },
   })
+
+  function openMonth(group: MonthGroup<Header, Row>): Promise<void> {
+    showIndicator()
+    groups.emptyRows()
+    filling = group.month
+    return reload(dayOf(group.header))
+  }
   return accordion as MonthPages<Header, Row>
 }
 

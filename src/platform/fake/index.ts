@@ -17,6 +17,7 @@ import { createFakePayApp, fakePayAppState, type FakePayAppOptions } from '../pa
 import { createFakeMapApp, fakeMapAppState } from '../mapApp/fake'
 import { createFakeDialer } from '../dialer/fake'
 import { createFakeClipboard, fakeClipboardState } from '../clipboard/fake'
+import { createFakeDownload, fakeDownloadState } from '../download/fake'
 import { createFakeScanner, fakeScannerState } from '../scanner/fake'
 
 export type { PlatformCall } from './shared'
@@ -50,6 +51,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...fakePayAppState(options),
     ...fakeMapAppState(),
     ...fakeClipboardState(),
+    ...fakeDownloadState(),
     ...fakeScannerState(),
   }
   const services = {
@@ -67,6 +69,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     mapApp: createFakeMapApp(state, record),
     dialer: createFakeDialer(record),
     clipboard: createFakeClipboard(state, record),
+    download: createFakeDownload(state, record),
     scanner: createFakeScanner(state, record),
   }
 
@@ -85,6 +88,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     mapApp: services.mapApp.service,
     dialer: services.dialer.service,
     clipboard: services.clipboard.service,
+    download: services.download.service,
     scanner: services.scanner.service,
   }
 
@@ -106,6 +110,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...controlsOf(services.mapApp),
     ...controlsOf(services.dialer),
     ...controlsOf(services.clipboard),
+    ...controlsOf(services.download),
     ...controlsOf(services.scanner),
     callsOf(op: string) {
       return calls.filter((c) => c.op === op)

@@ -17,6 +17,7 @@ import { createWebPayApp } from '../payApp/web'
 import { createWebMapApp } from '../mapApp/web'
 import { createWebDialer } from '../dialer/web'
 import { createWebClipboard } from '../clipboard/web'
+import { createWebDownload } from '../download/web'
 import { createWebScanner } from '../scanner/web'
 
 export function createWebPlatform(): Platform {
@@ -38,6 +39,7 @@ export function createWebPlatform(): Platform {
     mapApp: createWebMapApp(),
     dialer: createWebDialer(),
     clipboard: createWebClipboard(),
+    download: createWebDownload(),
     scanner: createWebScanner(),
   }
 }

@@ -1,0 +1,79 @@
+// The store's stock: goods held, the owner's reductions (each written to the stock log), and
+// the log by month, ten movements a page.
+import { reduceStock, stockGoods, stockLog, stockLogMonths, type StockItem } from '../../src/api/auth.storepur'
+import { fail, type Module } from '../server'
+import type { Store } from '../store'
+import { NOT_A_STORE } from './auth.store'
+
+export interface StockLogSample {
+  /** the month key the row is listed under */
+  day: string
+  type: string
+  goods_name: string
+  time: string
+  num: number
+}
+
+export interface StockSample {
+  stores: Record<string, { list: StockItem[]; log: StockLogSample[] }>
+  sub_notes: string[]
+}
+
+const LOG_PAGE = 10
+
+function stockOf(store: Store, userId: number) {
+  const user = store.user(userId)
+  if (!user || Number(user.vip_code) === 0) fail(NOT_A_STORE)
+  const sample = store.data.stock as StockSample
+  sample.stores[String(userId)] ??= { list: [], log: [] }
+  return sample.stores[String(userId)]
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export const authStorepurModule: Module = (server) => {
+  server.on(stockGoods, ({ userId, store }) => {
+    const own = stockOf(store, userId)
+    return { data: { list: structuredClone(own.list), sub_notes: [...(store.data.stock as StockSample).sub_notes] } }
+  })
+
+  server.on(reduceStock, ({ body, userId, store }) => {
+    const own = stockOf(store, userId)
+    const item = own.list.find((row) => String(row.stock_id) === String(body.stock_id))
+    if (!item) fail('商品不存在')
+    const num = Number(body.num)
+    if (!Number.isInteger(num) || num <= 0) fail('请操作数量！')
+    if (!(store.data.stock as StockSample).sub_notes.includes(String(body.remark ?? ''))) fail('请选择原因！')
+    if (num > Number(item.stock_amount)) fail('库存不足')
+    item.stock_amount = Number(item.stock_amount) - num
+    const now = new Date()
+    const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
+    const time = `${day}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+    own.log.unshift({ day, type: `手动减少(${String(body.remark)})`, goods_name: item.base_name, time, num: -num })
+    return { info: '操作成功' }
+  })
+
+  server.on(stockLogMonths, ({ userId, store }) => {
+    const own = stockOf(store, userId)
+    const months = [...new Set(own.log.map((row) => row.day))].sort().reverse()
+    return {
+      data: months.map((day) => {
+        const rows = own.log.filter((row) => row.day === day)
+        const [year, month] = day.split('-')
+        return {
+          month: `${year}年${month}月`,
+          day,
+          add_amount: rows.filter((row) => row.num > 0).reduce((sum, row) => sum + row.num, 0),
+          sub_amount: rows.filter((row) => row.num <= 0).reduce((sum, row) => sum - row.num, 0),
+        }
+      }),
+    }
+  })
+
+  server.on(stockLog, ({ body, query, userId, store }) => {
+    const own = stockOf(store, userId)
+    const page = Math.max(1, Number(query.page) || 1)
+    const rows = own.log.filter((row) => row.day === String(body.day ?? ''))
+    return { data: rows.slice((page - 1) * LOG_PAGE, page * LOG_PAGE).map(({ day: _day, ...row }) => row) }
+  })
+}
