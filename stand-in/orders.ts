@@ -102,6 +102,46 @@ export function createOrderBook() {
   let nextId = 1000
   let nextTicket = 9001
 
+  /** a new order of this run, numbered after the day it was made */
+  function book(fields: {
+    prefix: string
+    type: string
+    status: number
+    total: string
+    quantities: number
+    items: OrderItem[]
+    userId: number
+    goodsCode: string
+    nickname: string
+  }): BookedOrder {
+    const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    const order: BookedOrder = {
+      id: nextId,
+      order_no: `${fields.prefix}${stamp}${String(nextId).padStart(4, '0')}${randomCode(4)}`,
+      type: fields.type,
+      status: fields.status,
+      create_at: now(),
+      amount_total: fields.total,
+      amount_goods: fields.total,
+      amount_real: fields.total,
+      number_goods: fields.quantities,
+      payment_datetime: '',
+      payment_remark: '',
+      gift_info: '',
+      ticket: [],
+      activity: '',
+      user: { nickname: fields.nickname },
+      items: fields.items,
+      truck: '',
+      user_id: fields.userId,
+      goods_code: fields.goodsCode,
+      payment_image: '',
+    }
+    nextId += 1
+    orders.push(order)
+    return order
+  }
+
   return {
     orders,
     /** a consumer order waiting for payment */
@@ -115,32 +155,8 @@ export function createOrderBook() {
         total_selling: fenToYuan(toFen(spec.price_selling) * quantity),
       }))
       const total = fenToYuan(lines.reduce((sum, { spec, quantity }) => sum + toFen(spec.price_selling) * quantity, 0))
-      const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '')
-      const order: BookedOrder = {
-        id: nextId,
-        order_no: `MV${stamp}${String(nextId).padStart(4, '0')}${randomCode(4)}`,
-        type: 'normal',
-        status: 2,
-        create_at: now(),
-        amount_total: total,
-        amount_goods: total,
-        amount_real: total,
-        number_goods: lines.reduce((sum, line) => sum + line.quantity, 0),
-        payment_datetime: '',
-        payment_remark: '',
-        gift_info: '',
-        ticket: [],
-        activity: '',
-        user: { nickname: '' },
-        items,
-        truck: '',
-        user_id: userId,
-        goods_code: goods.goods_code,
-        payment_image: '',
-      }
-      nextId += 1
-      orders.push(order)
-      return order
+      const quantities = lines.reduce((sum, line) => sum + line.quantity, 0)
+      return book({ prefix: 'MV', type: 'normal', status: 2, total, quantities, items, userId, goodsCode: goods.goods_code, nickname: '' })
     },
     /** a store's purchase order, a pre-order (status 1) until its delivery address is attached */
     addPurchase(userId: number, lines: Array<{ line: PurchaseLineOf; quantity: number }>): BookedOrder {
@@ -155,32 +171,9 @@ export function createOrderBook() {
         BaseGoods: { base_cover: line.base_cover, base_name: line.goods_specs },
       }))
       const total = fenToYuan(lines.reduce((sum, { line, quantity }) => sum + toFen(line.price_selling) * quantity, 0))
-      const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '')
-      const order: BookedOrder = {
-        id: nextId,
-        order_no: `PO${stamp}${String(nextId).padStart(4, '0')}${randomCode(4)}`,
-        type: 'stock',
-        status: 1,
-        create_at: now(),
-        amount_total: total,
-        amount_goods: total,
-        amount_real: total,
-        number_goods: lines.reduce((sum, line) => sum + line.quantity, 0),
-        payment_datetime: '',
-        payment_remark: '',
-        gift_info: '',
-        ticket: [],
-        activity: '',
-        user: { nickname: userId === 1002 ? '王店长' : '' },
-        items,
-        truck: '',
-        user_id: userId,
-        goods_code: PURCHASE_GOODS.goods_code,
-        payment_image: '',
-      }
-      nextId += 1
-      orders.push(order)
-      return order
+      const quantities = lines.reduce((sum, line) => sum + line.quantity, 0)
+      const nickname = userId === 1002 ? '王店长' : ''
+      return book({ prefix: 'PO', type: 'stock', status: 1, total, quantities, items, userId, goodsCode: PURCHASE_GOODS.goods_code, nickname })
     },
     /** the goods a store has received from its purchase orders, by goods name */
     received(userId: number): Record<string, number> {
