@@ -77,6 +77,21 @@ export function expressFeeFen(address: DeliveryAddress): number {
   return 1800
 }
 
+/** what a store may buy from the company: one purchase goods code, its lines at their least quantities */
+export const PURCHASE_GOODS = {
+  goods_code: 'PUR2024',
+  list: [
+    { goods_sku: 'PUR-CLASSIC', num: 6, goods_name: 'Mirovel 53度酱香型白酒 典藏 500ml', goods_specs: '500ml×6瓶/箱', base_cover: '/stand-in/pic/goods101.png?text=典藏&w=400&h=400', price_selling: '980.00' },
+    { goods_sku: 'PUR-FIFTEEN', num: 2, goods_name: 'Mirovel 53度酱香 珍品十五年 500ml', goods_specs: '500ml', base_cover: '/stand-in/pic/goods102.png?text=十五年&w=400&h=400', price_selling: '2080.00' },
+    { goods_sku: 'PUR-SMALL', num: 0, goods_name: 'Mirovel 53度酱香 品鉴小酒 100ml', goods_specs: '100ml', base_cover: '/stand-in/pic/goods106.png?text=小酒&w=400&h=400', price_selling: '68.5' },
+  ],
+}
+
+export type PurchaseLineOf = (typeof PURCHASE_GOODS.list)[number]
+
+/** the courier every purchase order leaves with, and the tracking it reports */
+export const COURIER = { name: '顺丰速运', phone: '95338' }
+
 /** the statuses an order can be cancelled in */
 const CANCELLABLE = [1, 2]
 
@@ -86,6 +101,46 @@ export function createOrderBook() {
   const funds = new Map(Object.entries(STOCK_FUNDS).map(([user, fen]) => [Number(user), fen]))
   let nextId = 1000
   let nextTicket = 9001
+
+  /** a new order of this run, numbered after the day it was made */
+  function book(fields: {
+    prefix: string
+    type: string
+    status: number
+    total: string
+    quantities: number
+    items: OrderItem[]
+    userId: number
+    goodsCode: string
+    nickname: string
+  }): BookedOrder {
+    const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    const order: BookedOrder = {
+      id: nextId,
+      order_no: `${fields.prefix}${stamp}${String(nextId).padStart(4, '0')}${randomCode(4)}`,
+      type: fields.type,
+      status: fields.status,
+      create_at: now(),
+      amount_total: fields.total,
+      amount_goods: fields.total,
+      amount_real: fields.total,
+      number_goods: fields.quantities,
+      payment_datetime: '',
+      payment_remark: '',
+      gift_info: '',
+      ticket: [],
+      activity: '',
+      user: { nickname: fields.nickname },
+      items: fields.items,
+      truck: '',
+      user_id: fields.userId,
+      goods_code: fields.goodsCode,
+      payment_image: '',
+    }
+    nextId += 1
+    orders.push(order)
+    return order
+  }
 
   return {
     orders,
@@ -100,32 +155,41 @@ export function createOrderBook() {
         total_selling: fenToYuan(toFen(spec.price_selling) * quantity),
       }))
       const total = fenToYuan(lines.reduce((sum, { spec, quantity }) => sum + toFen(spec.price_selling) * quantity, 0))
-      const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '')
-      const order: BookedOrder = {
-        id: nextId,
-        order_no: `MV${stamp}${String(nextId).padStart(4, '0')}${randomCode(4)}`,
-        type: 'normal',
-        status: 2,
-        create_at: now(),
-        amount_total: total,
-        amount_goods: total,
-        amount_real: total,
-        number_goods: lines.reduce((sum, line) => sum + line.quantity, 0),
-        payment_datetime: '',
-        payment_remark: '',
-        gift_info: '',
-        ticket: [],
-        activity: '',
-        user: { nickname: '' },
-        items,
-        truck: '',
-        user_id: userId,
-        goods_code: goods.goods_code,
-        payment_image: '',
+      const quantities = lines.reduce((sum, line) => sum + line.quantity, 0)
+      return book({ prefix: 'MV', type: 'normal', status: 2, total, quantities, items, userId, goodsCode: goods.goods_code, nickname: '' })
+    },
+    /** a store's purchase order, a pre-order (status 1) until its delivery address is attached */
+    addPurchase(userId: number, lines: Array<{ line: PurchaseLineOf; quantity: number }>): BookedOrder {
+      const items: OrderItem[] = lines.map(({ line, quantity }, at) => ({
+        id: nextId * 10 + at,
+        goods_cover: line.base_cover,
+        goods_name: line.goods_name,
+        goods_spec: line.goods_specs,
+        price_selling: fenToYuan(toFen(line.price_selling)),
+        total_selling: fenToYuan(toFen(line.price_selling) * quantity),
+        stock_sales: quantity,
+        BaseGoods: { base_cover: line.base_cover, base_name: line.goods_specs },
+      }))
+      const total = fenToYuan(lines.reduce((sum, { line, quantity }) => sum + toFen(line.price_selling) * quantity, 0))
+      const quantities = lines.reduce((sum, line) => sum + line.quantity, 0)
+      const nickname = userId === 1002 ? '王店长' : ''
+      return book({ prefix: 'PO', type: 'stock', status: 1, total, quantities, items, userId, goodsCode: PURCHASE_GOODS.goods_code, nickname })
+    },
+    /** the goods a store has received from its purchase orders, by goods name */
+    received(userId: number): Record<string, number> {
+      const counts: Record<string, number> = {}
+      for (const order of orders) {
+        if (order.user_id !== userId || order.type !== 'stock' || order.status !== 6) continue
+        for (const line of order.items) counts[line.goods_name] = (counts[line.goods_name] ?? 0) + Number(line.stock_sales ?? 0)
       }
-      nextId += 1
-      orders.push(order)
-      return order
+      return counts
+    },
+    /** a shipped purchase order has arrived: it is done and its goods count as the store's stock */
+    confirmReceipt(order: BookedOrder): boolean {
+      if (order.type !== 'stock' || order.status !== 5) return false
+      order.status = 6
+      if (order.truck && typeof order.truck === 'object') order.truck.send_datetime = now()
+      return true
     },
     /** the user's own order by its number */
     find(userId: number, orderNo: unknown): BookedOrder | undefined {
@@ -162,10 +226,13 @@ export function createOrderBook() {
     },
     /** a gift order bound to its delivery address: its express fee is what is left to pay */
     perfect(order: BookedOrder, address: DeliveryAddress) {
-      const fee = fenToYuan(expressFeeFen(address))
-      order.amount_real = fee
-      order.amount_total = fee
-      if (order.items[0]) order.items[0].total_selling = fee
+      // a purchase order is priced by its lines; only a gift order pays its express fee
+      if (order.type === 'gift') {
+        const fee = fenToYuan(expressFeeFen(address))
+        order.amount_real = fee
+        order.amount_total = fee
+        if (order.items[0]) order.items[0].total_selling = fee
+      }
       order.truck = {
         address_name: address.name,
         address_phone: address.phone,
@@ -237,6 +304,13 @@ export function createOrderBook() {
       order.payment_remark = remark
       if (order.type === 'gift') {
         order.status = 4
+        return
+      }
+      if (order.type === 'stock') {
+        // the stand-in reviews and ships a paid purchase order at once, so its road can be followed
+        const address = order.truck && typeof order.truck === 'object' ? order.truck : {}
+        order.status = 5
+        order.truck = { ...address, company_name: COURIER.name, send_number: `SF${randomCode(12).replace(/[^0-9]/g, '7')}`, send_remark: '已发出，请留意查收', send_datetime: '' }
         return
       }
       order.status = 5

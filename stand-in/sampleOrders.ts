@@ -56,7 +56,29 @@ interface Sample {
   paid?: string
   /** the gift orders' express fee, once an address is bound */
   real?: string
+  /** a purchase order's shipment */
+  truck?: Record<string, unknown>
 }
+
+/** where the sample store's purchases go, and the courier that carried them */
+function shipment(number: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    company_name: '顺丰速运',
+    send_number: number,
+    send_remark: '已发出，请留意查收',
+    send_datetime: '',
+    address_name: '王店长',
+    address_phone: '13800001002',
+    address_province: '贵州省',
+    address_city: '贵阳市',
+    address_area: '云岩区',
+    address_content: '中华北路100号 Mirovel 专卖店',
+    ...extra,
+  }
+}
+
+const stockLine = (id: number, goods: SampleGoods, quantity: number, base: string) =>
+  item(id, goods, quantity, { stock_sales: quantity, BaseGoods: { base_cover: goods.cover, base_name: base } })
 
 const SAMPLES: Sample[] = [
   { no: 'MV202405020001', user: 1001, status: 0, goods: GOODS.small, quantity: 2, day: '2024-05-02 10:12:00' },
@@ -111,6 +133,34 @@ const SAMPLES: Sample[] = [
     day: '2024-05-07 09:45:00',
     paid: '备货金支付',
     items: [item(1401, GOODS.box, 4, { stock_sales: 4, BaseGoods: { base_cover: GOODS.box.cover, base_name: '陈酿整箱' } })],
+    truck: shipment('SF1402200514001'),
+  },
+  // the store's purchase orders in the other statuses
+  { no: 'PO202404010015', user: 1002, type: 'stock', status: 0, goods: GOODS.small, day: '2024-04-01 09:00:00', items: [stockLine(1501, GOODS.small, 6, '品鉴小酒 100ml')] },
+  { no: 'PO202405150016', user: 1002, type: 'stock', status: 1, goods: GOODS.classic, day: '2024-05-15 10:30:00', items: [stockLine(1601, GOODS.classic, 6, '典藏 500ml')] },
+  { no: 'PO202405140017', user: 1002, type: 'stock', status: 3, goods: GOODS.fifteen, day: '2024-05-14 11:00:00', paid: '银行转账', items: [stockLine(1701, GOODS.fifteen, 6, '珍品十五年 500ml')] },
+  { no: 'PO202405130018', user: 1002, type: 'stock', status: 4, goods: GOODS.pair, day: '2024-05-13 14:10:00', paid: '备货金支付', items: [stockLine(1801, GOODS.pair, 3, '双瓶装礼盒')] },
+  {
+    no: 'PO202404200019',
+    user: 1002,
+    type: 'stock',
+    status: 6,
+    goods: GOODS.classic,
+    day: '2024-04-20 08:20:00',
+    paid: '备货金支付',
+    items: [stockLine(1901, GOODS.classic, 12, '典藏 500ml')],
+    truck: shipment('SF1402200420019', { send_datetime: '2024-04-23 16:40:00' }),
+  },
+  {
+    no: 'PO202403100020',
+    user: 1002,
+    type: 'stock',
+    status: 7,
+    goods: GOODS.small,
+    day: '2024-03-10 13:00:00',
+    paid: '微信支付',
+    items: [stockLine(2001, GOODS.small, 24, '品鉴小酒 100ml')],
+    truck: shipment('', { company_name: '' }),
   },
 ]
 
@@ -140,7 +190,7 @@ export function sampleOrders(): BookedOrder[] {
       activity: sample.gift ?? '',
       user: { nickname: sample.user === 1002 ? '王店长' : '品酒客' },
       items: lines,
-      truck: '',
+      truck: sample.truck ? structuredClone(sample.truck) : '',
       user_id: sample.user,
       goods_code: sample.goods.code,
       payment_image: '',

@@ -208,3 +208,19 @@ export interface ReceiptRequest {
 }
 
 export const receipt = endpoint<ReceiptRequest, null>('data/api.auth.order/receipt')
+
+// ---- purchase orders -----------------------------------------------------------------------------
+
+/** confirms the receipt of a shipped purchase order; the server adds its goods to the store's stock */
+export const orderConfirm = endpoint<{ order_no: string }, unknown>('/data/api.auth.order/confirm')
+
+/** `code`: the tracking number; `data` is the tracking record as JSON text */
+export const orderLogistics = endpoint<{ code: string }, string>('/data/api.auth.order/logistics')
+
+/** the tracking record once parsed */
+export interface TrackingRecord {
+  name?: string
+  no?: string
+  phone?: string
+  list?: Array<{ content?: string; time?: string }>
+}

@@ -66,3 +66,25 @@ export const saleInfo = endpoint<SaleInfoBody, SaleGoods>('data/api.goods/saleIn
 /** the order screens' names for the same record */
 export type SaleGoodsRecord = SaleGoods
 export type GoodsAttribute = GoodsAttr
+
+// ---- stock bought from the company -------------------------------------------------------------
+
+/** One line a store may buy; `num` is its default and least quantity. */
+export interface PurchaseLine {
+  goods_sku: string
+  num: number
+  goods_name: string
+  goods_specs: string
+  base_cover: string
+  /** a number or a numeric text */
+  price_selling: number | string
+}
+
+export interface PurchaseGoods {
+  /** sent back as `goods` when the purchase order is created */
+  goods_code: string
+  list: PurchaseLine[]
+}
+
+/** sent without a body */
+export const purchaseGoods = endpoint<Record<string, never>, PurchaseGoods>('/data/api.goods/purgoods')

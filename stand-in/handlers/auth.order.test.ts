@@ -190,8 +190,10 @@ describe("the sample consumer's orders", () => {
     const server = createStandIn()
     const store = session(server, 1002)
     const stock = list(server, store, { type: 'stock' }).list
-    expect(stock.map((order: { type: string }) => order.type)).toEqual(['stock', 'stock'])
-    expect(stock[1].items).toHaveLength(2)
+    // one purchase order in every status
+    expect(stock.map((order: { type: string }) => order.type)).toEqual(Array(8).fill('stock'))
+    expect(stock.map((order: { status: number }) => order.status).sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
+    expect(stock.find((order: { order_no: string }) => order.order_no === 'PO202405050013').items).toHaveLength(2)
     expect(list(server, session(server, 1001), { type: 'stock' }).list).toEqual([])
   })
 })

@@ -15,6 +15,8 @@ import {
   orderList,
   orderPerfect,
   orderPayment,
+  orderConfirm,
+  orderLogistics,
   receipt,
   receiptConfig,
   type GiftAddressBody,
@@ -25,7 +27,7 @@ import {
 import { fenToYuan } from '../../src/features/money'
 import { fail, type Module, type StandInRequest } from '../server'
 import type { Store } from '../store'
-import { CASHIER_ID, CASHIER_PATH, CHANNELS, expressFeeFen, type BookedOrder, type DeliveryAddress, type OrderLine, type Trade } from '../orders'
+import { CASHIER_ID, CASHIER_PATH, CHANNELS, COURIER, PURCHASE_GOODS, expressFeeFen, type BookedOrder, type DeliveryAddress, type OrderLine, type Trade } from '../orders'
 import { findGoods, saleRecord } from '../saleRecord'
 import { pageOf } from '../paging'
 import { absoluteLink, escapeHtml, htmlPage } from '../html'
@@ -82,10 +84,50 @@ function ownOrder(store: Store, userId: number, orderNo: unknown): BookedOrder {
   return order
 }
 
-/** a gift order of the user and one of the user's addresses, as `express` and `perfect` take them */
+/** the purchase order lines text: an entry per purchasable line, in the list's order */
+function purchaseLines(items: string) {
+  const parts = String(items ?? '').split('||')
+  if (parts.length !== PURCHASE_GOODS.list.length) fail('采购商品有误')
+  const lines = parts.map((part, at) => {
+    const match = /^(.+)@(\d+)$/.exec(part)
+    const line = PURCHASE_GOODS.list[at]
+    if (!match || match[1] !== line.goods_sku) fail('采购商品有误')
+    const quantity = Number(match[2])
+    if (!Number.isSafeInteger(quantity) || quantity < line.num || quantity > 9999) fail('采购数量有误')
+    return { line, quantity }
+  })
+  if (lines.every((entry) => entry.quantity === 0)) fail('请选择采购数量')
+  return lines.filter((entry) => entry.quantity > 0)
+}
+
+/** the tracking of a purchase order's shipment, as the courier would report it */
+function tracking(order: BookedOrder | undefined, number: string): string {
+  const truck = order && order.truck && typeof order.truck === 'object' ? order.truck : {}
+  const day = String(order?.payment_datetime || order?.create_at || '').slice(0, 10) || '2024-05-07'
+  const list = [
+    { content: '【贵阳市】快件已到达 云岩区中华北路营业点，快递员正在派送', time: `${day} 15:20:00` },
+    { content: '【贵阳市】快件已从 贵阳转运中心 发出', time: `${day} 11:05:00` },
+    { content: '【仁怀市】Mirovel 酒业仓库 已揽收', time: `${day} 08:30:00` },
+  ]
+  if (order?.status === 6) list.unshift({ content: `已签收，签收人：${String(truck.address_name ?? '本人')}`, time: String(truck.send_datetime ?? '') })
+  return JSON.stringify({ name: String(truck.company_name || COURIER.name), no: number, phone: COURIER.phone, list })
+}
+
+/** an order of the user that takes an address (a gift order, a purchase order) and one of the user's addresses */
+function delivery(store: Store, userId: number, body: GiftAddressBody): { order: BookedOrder; address: DeliveryAddress } {
+  const order = ownOrder(store, userId, body.order_no)
+  if (order.type !== 'gift' && order.type !== 'stock') fail('该订单无需填写收货地址')
+  return withAddress(store, userId, order, body)
+}
+
+/** a gift order of the user and one of the user's addresses, as `express` takes them */
 function giftDelivery(store: Store, userId: number, body: GiftAddressBody): { order: BookedOrder; address: DeliveryAddress } {
   const order = ownOrder(store, userId, body.order_no)
   if (order.type !== 'gift') fail('该订单无需填写收货地址')
+  return withAddress(store, userId, order, body)
+}
+
+function withAddress(store: Store, userId: number, order: BookedOrder, body: GiftAddressBody): { order: BookedOrder; address: DeliveryAddress } {
   if (!body.code) fail('请选择收货地址')
   const book = store.data.addresses[String(userId)] ?? []
   const address = book.find((entry) => entry.code === String(body.code))
@@ -159,6 +201,11 @@ export const authOrderModule: Module = (server) => {
   server.on(orderCounts, ({ userId, store }) => ({ data: store.orders.counts(userId) }))
 
   server.on(orderAdd, ({ body, userId, store }) => {
+    if (body.goods === PURCHASE_GOODS.goods_code) {
+      const order = store.orders.addPurchase(userId, purchaseLines(body.items))
+      const { order_no, number_goods, amount_total, items } = order
+      return { data: { order_no, number_goods, amount_total, goods_list: items } }
+    }
     const { lines, goods } = orderLines(store, body.goods, body.items)
     const row = findGoods(store, { goods_code: body.goods })!
     const order = store.orders.add(userId, { goods_code: goods.goods_code, name: goods.name, cover: row.cover }, lines)
@@ -185,7 +232,7 @@ export const authOrderModule: Module = (server) => {
   })
 
   server.on(orderPerfect, ({ body, userId, store }) => {
-    const { order, address } = giftDelivery(store, userId, body)
+    const { order, address } = delivery(store, userId, body)
     if (order.status !== 1 && order.status !== 2) fail('订单当前不可修改收货地址')
     store.orders.perfect(order, address)
     return { info: '提交成功' }
@@ -217,6 +264,21 @@ export const authOrderModule: Module = (server) => {
         ? { url: link, alipay_url: link }
         : { gh_id: CASHIER_ID, path: CASHIER_PATH, pre_order_id: trade.id, appid: 'wx-standin-cashier' }
     return { data: { param } }
+  })
+
+  server.on(orderConfirm, ({ body, userId, store }) => {
+    if (!store.orders.confirmReceipt(ownOrder(store, userId, body.order_no))) fail('订单当前不可确认收货')
+    return { info: '确认收货成功' }
+  })
+
+  server.on(orderLogistics, ({ body, userId, store }) => {
+    const number = String(body.code ?? '').trim()
+    if (!number) fail('物流单号不能为空')
+    const order = store.orders
+      .list(userId, 'stock', '')
+      .find((row) => row.truck && typeof row.truck === 'object' && row.truck.send_number === number)
+    if (!order) fail('暂无物流信息')
+    return { data: tracking(order, number) }
   })
 
   server.on(checkOrderPay, ({ body, userId, store }) => ({ data: { is_pay: ownOrder(store, userId, body.order_no).status === 2 ? 0 : 1 } }))

@@ -3,7 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { goodsList, saleInfo, type SaleGoods } from '../../src/api/goods'
+import { goodsList, purchaseGoods, saleInfo, type SaleGoods } from '../../src/api/goods'
+import { PURCHASE_GOODS } from '../orders'
 import { fail, type Module, type StandInResponse } from '../server'
 import type { GoodsRow, SampleData } from '../store'
 
@@ -57,6 +58,8 @@ function sampleVideo(url: string): StandInResponse {
 
 export const goodsModule: Module = (server) => {
   server.asset('stand-in/video/', (req) => sampleVideo(req.url))
+
+  server.on(purchaseGoods, () => ({ data: structuredClone(PURCHASE_GOODS) }))
 
   server.on(goodsList, ({ body, query, store }) => {
     const { page, limit } = pageOf(query)

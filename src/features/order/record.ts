@@ -150,3 +150,9 @@ export async function cancelOrder({ kit, orderNo }: { kit: Pick<PageKit, 'ask' |
   const reply = await kit.tryCall(orderCancel, { order_no: orderNo })
   return reply !== undefined
 }
+
+/** an address book record as one line: province, city, area and street joined without separators */
+export function addressLine(address: { province?: unknown; city?: unknown; area?: unknown; address?: unknown } | null | undefined): string {
+  if (!address) return ''
+  return [address.province, address.city, address.area, address.address].map((part) => (part == null ? '' : String(part))).join('')
+}

@@ -30,8 +30,11 @@ export interface ConfirmOptions {
   indicator?: string
   /** take a position fix and send it as `lat`/`lng` (the payment page); otherwise neither is sent */
   locate?: boolean
-  /** refuse the tap with "请选择支付方式！" while no channel is chosen (default yes) */
-  requireChannel?: boolean
+  /**
+   * refuse the tap with "请选择支付方式！" while no channel is chosen (default yes); a function is
+   * asked at the tap (the purchase payment needs none while its stock funds pay)
+   */
+  requireChannel?: boolean | (() => boolean)
   /** fields the screen adds to the payment request (`qianbao_code`, an `open_id` it obtained) */
   fields?: (channel: PaymentChannel | undefined) => Partial<PaymentBody> | Promise<Partial<PaymentBody>>
   /**
@@ -158,7 +161,8 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     try {
       if (confirmOptions.locate) await locate()
       const channel = chosen()
-      if (!channel && (confirmOptions.requireChannel ?? true)) {
+      const required = confirmOptions.requireChannel ?? true
+      if (!channel && (typeof required === 'function' ? required() : required)) {
         hide()
         kit.toast('请选择支付方式！')
         return
