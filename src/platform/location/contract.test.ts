@@ -22,7 +22,8 @@ function webSide(condition: Condition): Side {
     location,
     async choose(action) {
       const answer = location.chooseLocation(POINT)
-      await nextTick()
+      // the chooser's screen loads when it first opens
+      await vi.waitFor(() => expect(document.querySelector('.loc-chooser')).not.toBeNull())
       if (action === 'pick') {
         const row = [...document.querySelectorAll<HTMLElement>('.loc-chooser__row')].find((r) => r.textContent?.includes(PLACE.name))
         row!.click()

@@ -2,8 +2,6 @@
 // "denied"; a fixed position from the flag, else the browser's geolocation; a chooser of its own.
 import { createApp } from 'vue'
 import type { GeocodeReply, LocationPick, LocationService } from '../types'
-import LocationChooser from './LocationChooser.vue'
-import { SAMPLE_PLACES } from './samplePlaces'
 
 export function createWebLocation(flags: { location?: string }): LocationService {
   return {
@@ -40,8 +38,12 @@ export function createWebLocation(flags: { location?: string }): LocationService
   }
 }
 
-/** The location chooser drawn over the app; one at a time, like a phone's. */
-function chooseLocationInBrowser(options: { latitude?: number; longitude?: number } = {}) {
+/**
+ * The location chooser drawn over the app; one at a time, like a phone's. Its screen and sample
+ * places load when it first opens: no first screen draws it.
+ */
+async function chooseLocationInBrowser(options: { latitude?: number; longitude?: number } = {}) {
+  const [{ default: LocationChooser }, { SAMPLE_PLACES }] = await Promise.all([import('./LocationChooser.vue'), import('./samplePlaces')])
   return new Promise<LocationPick>((resolve, reject) => {
     const root = document.createElement('div')
     document.body.appendChild(root)
