@@ -31,6 +31,7 @@ import { CASHIER_ID, CASHIER_PATH, CHANNELS, COURIER, PURCHASE_GOODS, expressFee
 import { findGoods, saleRecord } from '../saleRecord'
 import { pageOf } from '../paging'
 import { absoluteLink, escapeHtml, htmlPage } from '../html'
+import { receiveIntoStock } from './auth.storepur'
 
 /** the order lines text ("SKU@quantity" joined by "||"), each line a spec of the goods */
 function orderLines(store: Store, goodsCode: string, items: string): { lines: OrderLine[]; goods: ReturnType<typeof saleRecord> } {
@@ -267,7 +268,10 @@ export const authOrderModule: Module = (server) => {
   })
 
   server.on(orderConfirm, ({ body, userId, store }) => {
-    if (!store.orders.confirmReceipt(ownOrder(store, userId, body.order_no))) fail('订单当前不可确认收货')
+    const order = ownOrder(store, userId, body.order_no)
+    if (!store.orders.confirmReceipt(order)) fail('订单当前不可确认收货')
+    // what arrived is the store's stock from now on (the stock screen shows it)
+    receiveIntoStock(store, userId, order.items)
     return { info: '确认收货成功' }
   })
 

@@ -45,3 +45,23 @@ describe('the store stock on the stand-in', () => {
     expect(post(server, GOODS, {}, session(server, 1001))).toMatchObject({ code: 0 })
   })
 })
+
+describe('a purchase order received', () => {
+  it('raises the store\'s stock by what arrived, once', () => {
+    const { server, token } = owner()
+    const shipped = post(server, 'data/api.auth.order/get?page=1&limit=50', { type: 'stock', status: '5' }, token).data.list[0]
+    expect(shipped).toBeTruthy()
+    const stockOf = () => post(server, GOODS, {}, token).data.list as Array<{ base_name: string; stock_amount: number | string }>
+    const amountOf = (name: string) => Number(stockOf().find((row) => row.base_name === name)?.stock_amount ?? 0)
+    const before = Object.fromEntries(shipped.items.map((line: { goods_name: string }) => [line.goods_name, amountOf(line.goods_name)]))
+    expect(post(server, 'data/api.auth.order/confirm', { order_no: shipped.order_no }, token)).toMatchObject({ code: 1 })
+    for (const line of shipped.items as Array<{ goods_name: string; stock_sales: number }>) {
+      expect(amountOf(line.goods_name)).toBe(before[line.goods_name] + Number(line.stock_sales))
+    }
+    // a second confirmation is refused and adds nothing
+    expect(post(server, 'data/api.auth.order/confirm', { order_no: shipped.order_no }, token)).toMatchObject({ code: 0 })
+    for (const line of shipped.items as Array<{ goods_name: string; stock_sales: number }>) {
+      expect(amountOf(line.goods_name)).toBe(before[line.goods_name] + Number(line.stock_sales))
+    }
+  })
+})

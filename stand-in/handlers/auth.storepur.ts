@@ -29,6 +29,29 @@ function stockOf(store: Store, userId: number) {
   return sample.stores[String(userId)]
 }
 
+/**
+ * A purchase order has arrived at the store: its lines join the store's stock (a goods held
+ * already gains the bottles, another comes in as a new row).
+ */
+export function receiveIntoStock(store: Store, userId: number, lines: Array<{ goods_name: string; goods_cover?: string; price_selling?: string; stock_sales?: number }>): void {
+  const own = stockOf(store, userId)
+  for (const line of lines) {
+    const count = Number(line.stock_sales ?? 0)
+    if (!Number.isFinite(count) || count <= 0) continue
+    const held = own.list.find((row) => row.base_name === line.goods_name)
+    if (held) held.stock_amount = Number(held.stock_amount) + count
+    else
+      own.list.push({
+        stock_id: Math.max(0, ...own.list.map((row) => Number(row.stock_id) || 0)) + 1,
+        base_name: line.goods_name,
+        base_cover: line.goods_cover ?? '',
+        price: line.price_selling ?? '',
+        stock_amount: count,
+        stock_sales: 0,
+      } as StockItem)
+  }
+}
+
 const two = (n: number) => String(n).padStart(2, '0')
 
 export const authStorepurModule: Module = (server) => {
