@@ -9,9 +9,22 @@ async function asStoreOwner(page: Page, path: string) {
 }
 
 const screen = (page: Page) => page.locator('section.page-frame:not([aria-hidden])')
+const CLASSIC = 'Mirovel 53度酱香型白酒 典藏 500ml'
+
+/** the bottles of a goods the store holds now, as the stand-in answers the stock screen */
+async function heldOf(page: Page, name: string): Promise<number> {
+  const { token } = await (await page.request.get('/stand-in/dev/session?user=1002')).json()
+  const reply = await page.request.post('/data/api.auth.storepur/goods', {
+    headers: { 'Api-Token': token, 'Api-Name': 'web', 'Api-Version': '3', 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    data: '',
+  })
+  const list: Array<{ base_name: string; stock_amount: number | string }> = (await reply.json()).data.list ?? []
+  return Number(list.find((row) => row.base_name === name)?.stock_amount ?? 0)
+}
 
 test('the store owner buys stock, confirms the address, pays from stock funds, follows the order to its receipt', async ({ page }) => {
   await asStoreOwner(page, '/view/procurement/procurement')
+  const heldBefore = await heldOf(page, CLASSIC)
   const goods = screen(page)
   // 6 × 980 + 2 × 2080 by default; one more bottle of the first line
   await expect(goods.locator('.procurement__bar')).toContainText('¥10040.00')
@@ -61,4 +74,10 @@ test('the store owner buys stock, confirms the address, pays from stock funds, f
   const fresh = screen(page)
   await fresh.getByRole('tab', { name: '已完成' }).click()
   await expect(fresh.locator('.purchase-card', { hasText: orderNo })).toContainText('已经完成')
+
+  // what arrived is on the stock screen: seven more bottles of the first line
+  await page.evaluate(() => (window as any).__kestrun.host.navigateTo('/view/shop/inventorymanage'))
+  const stock = page.locator('section.page-frame[data-path="view/shop/inventorymanage"]:not([aria-hidden])')
+  await expect(stock.locator('.stock-manage__card', { hasText: CLASSIC }).first()).toContainText(`库存: ${heldBefore + 7}`)
+  await page.screenshot({ path: 'test-output/procurement-stock.png' })
 })
