@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, isReactive, isReadonly, nextTick, reactive, readonly, shallowReactive } from 'vue'
 import { LongList } from './index'
 
 // a row with state of its own: what was typed into it must survive a page arriving
@@ -91,5 +91,46 @@ describe('LongList', () => {
     expect(seen).toEqual([0, 1])
     expect(wrapper.find('.long-list').attributes('style')).toContain('--long-list-row: 130px')
     expect(wrapper.findAll('.long-list__row.goods-row')).toHaveLength(2)
+  })
+
+  it('by default a page arriving draws its own rows and none drawn before', async () => {
+    const state = reactive({ rows: page(1, 20) })
+    const drawn: number[] = []
+    mount(
+      defineComponent({
+        render: () => h(LongList, { items: state.rows }, { default: ({ item, index }: { item: { name: string }; index: number }) => (drawn.push(index), h('p', item.name)) }),
+      }),
+    )
+    drawn.length = 0
+    state.rows.push(...page(21))
+    await nextTick()
+    expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => 20 + i))
+  })
+
+  // the rows are compared as stored, so every way of changing the array must still reach the screen
+  it.each([
+    ['a row put in place of another', (rows: Array<{ id: number; name: string }>) => (rows[12] = { id: 99, name: '换上的行' })],
+    ['rows taken out of the middle', (rows: Array<{ id: number; name: string }>) => rows.splice(3, 2)],
+    ['rows put in at the front', (rows: Array<{ id: number; name: string }>) => rows.unshift(...page(50, 2))],
+    ['the list cut short', (rows: Array<{ id: number; name: string }>) => (rows.length = 7)],
+  ])('shows %s', async (_name, change) => {
+    const state = reactive({ rows: page(1, 25) })
+    const wrapper = mount(
+      defineComponent({ render: () => h(LongList, { items: state.rows }, { default: ({ item }: { item: { name: string } }) => h('p', item.name) }) }),
+    )
+    change(state.rows)
+    await nextTick()
+    expect(wrapper.findAll('.long-list__row').map((row) => row.text())).toEqual(state.rows.map((row) => row.name))
+  })
+
+  it('hands each row to the slot as the array would: reactive, read-only or as stored', () => {
+    const seen: Record<string, unknown> = {}
+    const take = (name: string, items: readonly unknown[]) =>
+      mount(defineComponent({ render: () => h(LongList, { items }, { default: ({ item }: { item: unknown }) => ((seen[name] = item), h('p')) }) }))
+    take('reactive', reactive(page(1, 1)))
+    take('readonly', readonly(reactive(page(1, 1))))
+    take('shallow', shallowReactive(page(1, 1)))
+    take('plain', page(1, 1))
+    expect([isReactive(seen.reactive), isReadonly(seen.readonly), isReactive(seen.shallow), isReactive(seen.plain)]).toEqual([true, true, false, false])
   })
 })

@@ -103,4 +103,18 @@ describe('reach-bottom after new content', () => {
     await app.advance(300)
     expect(pagesAsked(app)).toEqual(['1', '2'])
   })
+
+  it('measures the page once after it drew, not in the middle of drawing it', async () => {
+    const app = await bootApp()
+    layout(app, 600)
+    const area = document.querySelector<HTMLElement>('.page-frame__scroll[data-page="pages/index/index"]')!
+    const height = Object.getOwnPropertyDescriptor(area, 'scrollHeight')!.get!
+    let reads = 0
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => (reads++, height.call(area)) })
+    await app.answer('data/api.goods/getGoods', ok({ list: rows(1, 10) }))
+    expect(app.text()).toContain('酒 10')
+    expect(reads).toBe(0)
+    await app.advance(0)
+    expect(reads).toBeGreaterThan(0)
+  })
 })
