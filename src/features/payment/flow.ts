@@ -230,6 +230,10 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     get bankBox() {
       return isBankTransfer(chosen())
     },
+    /** a line of the bank box: the chosen channel's account holder, account or bank ('' when absent) */
+    bankField(name: 'bank_user' | 'bank_code' | 'bank_name'): string {
+      return String(chosen()?.content?.[name] ?? '')
+    },
     /** a confirmation (its request or its launch) is under way: taps do nothing */
     get busy() {
       return confirming.busy
