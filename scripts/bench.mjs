@@ -8,8 +8,8 @@
 //   - the home tab's first contentful paint, largest contentful paint and first goods row;
 //   - tap to screen for three pushed screens, and going back;
 //   - a 1000-row goods list, paged by scrolling to its end: per page at rows 10, 500 and 1000 the
-//     time from the bottom reach to the rows shown, from the reply to the rows shown, and the long
-//     tasks (50 ms or more) in that time.
+//     time from the bottom reach to all the page's rows shown, from the reply to them, and the
+//     long tasks (50 ms or more) in that time.
 // Options (environment): BENCH_RUNS, BENCH_PORT (default 5299), BENCH_SKIP_BUILD=1, CHROMIUM_PATH.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -27,6 +27,8 @@ const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT = 'test-output/bench'
 const HOME = 'pages/index/index'
 // rows shown before the measured page arrives: the pages that bring rows 10, 500 and 1000
+// rows a page of the home list brings
+const LIST_PAGE_ROWS = 10
 const LIST_MARKS = [{ label: 10, before: 10 }, { label: 500, before: 490 }, { label: 1000, before: 990 }]
 const PUSHED = [
   { label: 'company news (grid)', selector: '.home-grid__entry:nth-child(2)', path: 'view/index/company_information' },
@@ -189,9 +191,11 @@ async function oneRun(browser) {
   // ---- the long list, paged by scrolling to its end ----
   const list = {}
   for (;;) {
-    const step = await page.evaluate(async () => {
+    const step = await page.evaluate(async ({ pageRows, goods }) => {
       const area = document.querySelector('.page-frame__scroll[data-page="pages/index/index"]')
-      const rows = () => area.querySelectorAll('.goods-item').length
+      // a live collection: counting it every frame adds next to nothing to the frames measured
+      const items = area.getElementsByClassName('goods-item')
+      const rows = () => items.length
       const before = rows()
       if (document.querySelector('.load-more-footer[data-state="nomore"]')) return { before, done: true }
       // as a person does: up a little, then to the end, so the frame sees a new bottom reach
@@ -200,7 +204,9 @@ async function oneRun(browser) {
       const longBefore = window.__bench.longTasks.length
       const started = performance.now()
       area.scrollTop = area.scrollHeight
-      await window.__until(() => rows() > before || Boolean(document.querySelector('.load-more-footer[data-state="nomore"]')))
+      // a page is shown when all its rows are (the list makes a page's rows a few per frame)
+      const full = Math.min(before + pageRows, goods)
+      await window.__until(() => rows() >= full)
       const ended = performance.now()
       const tasks = window.__bench.longTasks.slice(longBefore).filter((t) => t.start >= started - 1 && t.start <= ended)
       return {
@@ -211,7 +217,7 @@ async function oneRun(browser) {
         longTasks: tasks.length,
         longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
       }
-    })
+    }, { pageRows: LIST_PAGE_ROWS, goods: GOODS })
     if (step.done || step.after <= step.before) break
     const mark = LIST_MARKS.find((m) => m.before === step.before)
     if (mark) list[mark.label] = step

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, isReactive, isReadonly, nextTick, reactive, readonly, shallowReactive } from 'vue'
+import { setRowPacing } from '@/frame/rowPacing'
+import { steppedPacing } from '../../../test/pacing'
 import { LongList } from './index'
 
 // a row with state of its own: what was typed into it must survive a page arriving
@@ -25,6 +27,8 @@ function listOf(rows: Array<{ id: number; name: string }>, props: Record<string,
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
 
 describe('LongList', () => {
+  beforeEach(() => setRowPacing(null))
+
   it('appends a page without redrawing or resetting the rows already shown', async () => {
     const { state, wrapper } = listOf(page(1))
     const firstRow = wrapper.find('.long-list__row').element
@@ -132,5 +136,92 @@ describe('LongList', () => {
     take('shallow', shallowReactive(page(1, 1)))
     take('plain', page(1, 1))
     expect([isReactive(seen.reactive), isReadonly(seen.readonly), isReactive(seen.shallow), isReactive(seen.plain)]).toEqual([true, true, false, false])
+  })
+})
+
+const shownNames = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.row').map((row) => row.text())
+const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `第${from + i}行`)
+
+describe('LongList pacing the rows of a page that arrives', () => {
+  it('shows the first page at once, then makes a new page a few rows a step, oldest first', async () => {
+    const steps = steppedPacing(3)
+    const { state, wrapper } = listOf(page(1))
+    expect(shownNames(wrapper)).toEqual(names(1, 10))
+    expect(steps.queued()).toBe(0)
+    const firstRow = wrapper.find('.long-list__row').element
+    await wrapper.find('input').setValue('记下的话')
+
+    state.rows.push(...page(11))
+    await nextTick()
+    expect(shownNames(wrapper)).toEqual(names(1, 10))
+    const seen: number[] = []
+    for (let i = 0; i < 20 && steps.queued(); i++) {
+      await steps.step()
+      seen.push(wrapper.findAll('.row').length)
+    }
+    expect(seen).toEqual([13, 16, 19, 20])
+    expect(shownNames(wrapper)).toEqual(names(1, 20))
+    expect(wrapper.find('.long-list__row').element).toBe(firstRow)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('记下的话')
+  })
+
+  it('paces new rows of a block that was not full, and a page arriving while another is made', async () => {
+    const steps = steppedPacing(4)
+    const { state, wrapper } = listOf(page(1, 5))
+    state.rows.push(...page(6))
+    await nextTick()
+    await steps.step()
+    expect(shownNames(wrapper)).toEqual(names(1, 9))
+    state.rows.push(...page(16))
+    await nextTick()
+    expect(shownNames(wrapper)).toEqual(names(1, 9))
+    await steps.drain()
+    expect(shownNames(wrapper)).toEqual(names(1, 25))
+  })
+
+  it('draws a list put back to its first page at once, whatever was still to be made', async () => {
+    const steps = steppedPacing(3)
+    const { state, wrapper } = listOf(page(1))
+    state.rows.push(...page(11))
+    await nextTick()
+    await steps.step()
+    state.rows = page(100, 4)
+    await nextTick()
+    expect(shownNames(wrapper)).toEqual(names(100, 103))
+    await steps.drain()
+    expect(shownNames(wrapper)).toEqual(names(100, 103))
+  })
+
+  it('calls off the step waiting when the list goes', async () => {
+    const steps = steppedPacing(3)
+    const { state, wrapper } = listOf(page(1))
+    state.rows.push(...page(11))
+    await nextTick()
+    expect(steps.queued()).toBe(1)
+    wrapper.unmount()
+    expect([steps.calledOff(), steps.queued()]).toEqual([1, 0])
+  })
+})
+
+describe('LongList groups', () => {
+  beforeEach(() => setRowPacing(null))
+
+  it('puts every ten blocks under one box, and a page arriving touches only the last box', async () => {
+    const state = reactive({ rows: page(1, 250) })
+    const drawn: number[] = []
+    const wrapper = mount(
+      defineComponent({
+        render: () => h(LongList, { items: state.rows }, { default: ({ item, index }: { item: { name: string }; index: number }) => (drawn.push(index), h('p', item.name)) }),
+      }),
+    )
+    const blocksPerGroup = () => wrapper.findAll('.long-list__group').map((group) => group.findAll('.long-list__block').length)
+    expect(blocksPerGroup()).toEqual([10, 10, 5])
+    const firstGroup = wrapper.find('.long-list__group').element
+    drawn.length = 0
+    state.rows.push(...page(251))
+    await nextTick()
+    expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => 250 + i))
+    expect(blocksPerGroup()).toEqual([10, 10, 6])
+    expect(wrapper.find('.long-list__group').element).toBe(firstGroup)
   })
 })

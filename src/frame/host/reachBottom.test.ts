@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, ok, failure, stopApp, type Harness } from '../../../test/harness'
+import { steppedPacing } from '../../../test/pacing'
+import { setRowPacing } from '@/frame/rowPacing'
 
-afterEach(stopApp)
+afterEach(() => {
+  stopApp()
+  setRowPacing(null)
+})
 
 const ROW = 100
 const HEAD = 400
@@ -52,6 +57,23 @@ describe('reach-bottom after new content', () => {
     // page 2 moves the end away unseen; the next jump reaches it again
     await goodsPage(app, rows(11, 10))
     expect(pagesAsked(app)).toEqual(['1', '2'])
+    await screen.jumpToEnd()
+    await app.advance(300)
+    expect(pagesAsked(app)).toEqual(['1', '2', '3'])
+  })
+
+  it('a page whose rows are made a few at a time still moves the end away, so the next jump asks again', async () => {
+    const app = await bootApp()
+    const steps = steppedPacing(3)
+    const screen = layout(app, 600)
+    await goodsPage(app, rows(1, 10))
+    await screen.jumpToEnd()
+    await app.advance(300)
+    await goodsPage(app, rows(11, 10))
+    // the page drew the list once with none of the new rows; they come step by step
+    await steps.drain()
+    await app.advance(0)
+    expect(app.text()).toContain('酒 20')
     await screen.jumpToEnd()
     await app.advance(300)
     expect(pagesAsked(app)).toEqual(['1', '2', '3'])

@@ -1,8 +1,8 @@
 // The one way from a screen or a shared component into the frame.
-import { PAGE_KIT_KEY } from '@/frame/host/keys'
+import { PAGE_DREW_KEY, PAGE_KIT_KEY } from '@/frame/host/keys'
 
 export { createPageKit, type PageKit, type KitFrame, type KitServices, type RequestOptions } from './pageKit'
-export { PAGE_KIT_KEY }
+export { PAGE_KIT_KEY, PAGE_DREW_KEY }
 
 /**
  * For a shared component: `inject: kitInjection` gives it `this.kit`, the kit of the page it is
