@@ -116,8 +116,8 @@ describe('the gift order', () => {
 describe('"提交订单"', () => {
   it('binds the address, keeps the pay summary and opens the payment page; taps meanwhile send nothing', async () => {
     const app = await openGift({ addresses: [address('A1', '贵阳市')] })
-    await app.tap('css:.gift-order__submit')
-    await app.tap('css:.gift-order__submit')
+    await app.tap('css:.gift-order__bar .checkout-bar__button')
+    await app.tap('css:.gift-order__bar .checkout-bar__button')
     expect(app.fake.requestsTo(PERFECT).map((r) => [r.path, r.form])).toEqual([['/data/api.auth.order/perfect', { code: 'A1', order_no: 'MV0002' }]])
     await app.answer(PERFECT, ok([]))
     expect(app.fake.platform.storage.get('pay_goods')).toEqual({ name: '生日礼遇 小酒&分享装 #1 100%纯粮', total: '0.00' })
@@ -127,7 +127,7 @@ describe('"提交订单"', () => {
   it('without an address the request goes without a code; the server\'s refusal keeps the screen', async () => {
     const app = await openGift()
     app.fake.reply(PERFECT, failure('请选择收货地址'))
-    await app.tap('css:.gift-order__submit')
+    await app.tap('css:.gift-order__bar .checkout-bar__button')
     expect(app.fake.requestsTo(PERFECT).map((r) => r.form)).toEqual([{ order_no: 'MV0002' }])
     expect(app.stack().at(-1)).toContain('/view/order/giftorder')
     expect(app.fake.platform.storage.get('pay_goods')).toBeUndefined()
