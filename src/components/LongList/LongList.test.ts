@@ -142,6 +142,15 @@ describe('LongList', () => {
 const shownNames = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.row').map((row) => row.text())
 const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `第${from + i}行`)
 
+/** a list of one page, drawn, with a second page just arrived and none of its rows made yet */
+async function secondPageArriving() {
+  const steps = steppedPacing(3)
+  const list = listOf(page(1))
+  list.state.rows.push(...page(11))
+  await nextTick()
+  return { steps, ...list }
+}
+
 describe('LongList pacing the rows of a page that arrives', () => {
   it('shows the first page at once, then makes a new page a few rows a step, oldest first', async () => {
     const steps = steppedPacing(3)
@@ -180,10 +189,7 @@ describe('LongList pacing the rows of a page that arrives', () => {
   })
 
   it('draws a list put back to its first page at once, whatever was still to be made', async () => {
-    const steps = steppedPacing(3)
-    const { state, wrapper } = listOf(page(1))
-    state.rows.push(...page(11))
-    await nextTick()
+    const { steps, state, wrapper } = await secondPageArriving()
     await steps.step()
     state.rows = page(100, 4)
     await nextTick()
@@ -193,10 +199,7 @@ describe('LongList pacing the rows of a page that arrives', () => {
   })
 
   it('calls off the step waiting when the list goes', async () => {
-    const steps = steppedPacing(3)
-    const { state, wrapper } = listOf(page(1))
-    state.rows.push(...page(11))
-    await nextTick()
+    const { steps, wrapper } = await secondPageArriving()
     expect(steps.queued()).toBe(1)
     wrapper.unmount()
     expect([steps.calledOff(), steps.queued()]).toEqual([1, 0])
