@@ -162,7 +162,9 @@ async function oneRun(browser) {
   }
 
   // ---- three pushed screens and back ----
-  await page.locator('.home-popup__close').click()
+  // tapped, as on a phone: a mouse left over the page would make the browser check what it hovers
+  // after every change to the layout, a cost no phone has
+  await page.locator('.home-popup__close').tap()
   await page.locator('.home-popup__close').waitFor({ state: 'detached' })
   await page.waitForTimeout(500)
   const taps = []
@@ -193,10 +195,18 @@ async function oneRun(browser) {
   for (;;) {
     const step = await page.evaluate(async ({ pageRows, goods }) => {
       const area = document.querySelector('.page-frame__scroll[data-page="pages/index/index"]')
-      // a live collection: counting it every frame adds next to nothing to the frames measured
-      const items = area.getElementsByClassName('goods-item')
-      const rows = () => items.length
+      const list = area.querySelector('.long-list')
+      // the rows counted from the list's shape (blocks of ten rows, ten blocks to a group): counting
+      // the rows themselves every frame would walk them all each time new ones are in, and at a
+      // thousand rows that walk alone lengthens the frames measured
+      const rows = () => {
+        const group = list.lastElementChild
+        if (!group) return 0
+        const block = group.lastElementChild
+        return ((list.childElementCount - 1) * 10 + group.childElementCount - 1) * 10 + (block ? block.childElementCount : 0)
+      }
       const before = rows()
+      if (before !== area.getElementsByClassName('goods-item').length) throw new Error('the list is no longer in blocks of ten rows, ten blocks to a group')
       if (document.querySelector('.load-more-footer[data-state="nomore"]')) return { before, done: true }
       // as a person does: up a little, then to the end, so the frame sees a new bottom reach
       area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 300)

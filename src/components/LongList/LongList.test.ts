@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, isReactive, isReadonly, nextTick, reactive, readonly, shallowReactive } from 'vue'
+import { defineComponent, h, isReactive, isReadonly, nextTick, provide, reactive, readonly, shallowReactive } from 'vue'
+import { PAGE_DREW_KEY } from '@/frame/kit'
 import { setRowPacing } from '@/frame/rowPacing'
 import { steppedPacing } from '../../../test/pacing'
 import { LongList } from './index'
@@ -196,6 +197,48 @@ describe('LongList pacing the rows of a page that arrives', () => {
     expect(shownNames(wrapper)).toEqual(names(100, 103))
     await steps.drain()
     expect(shownNames(wrapper)).toEqual(names(100, 103))
+  })
+
+  it('draws in a step only the rows it makes, not those made before it', async () => {
+    const steps = steppedPacing(3)
+    const state = reactive({ rows: page(1) })
+    const drawn: number[] = []
+    mount(
+      defineComponent({
+        render: () => h(LongList, { items: state.rows }, { default: ({ item, index }: { item: { name: string }; index: number }) => (drawn.push(index), h('p', item.name)) }),
+      }),
+    )
+    state.rows.push(...page(11))
+    await nextTick()
+    const perStep: number[][] = []
+    for (let i = 0; i < 20 && steps.queued(); i++) {
+      drawn.length = 0
+      await steps.step()
+      perStep.push([...drawn])
+    }
+    expect(perStep).toEqual([[10, 11, 12], [13, 14, 15], [16, 17, 18], [19]])
+  })
+
+  it('lays out the rows of a step in the step itself, then tells the page', async () => {
+    const steps = steppedPacing(3)
+    const state = reactive({ rows: page(1) })
+    const events: string[] = []
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          provide(PAGE_DREW_KEY, () => events.push('page drew'))
+        },
+        render: () => h(LongList, { items: state.rows }, { default: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name) }),
+      }),
+    )
+    const list = wrapper.find('.long-list').element
+    // reading the height is what makes the browser lay the rows out
+    Object.defineProperty(list, 'offsetHeight', { get: () => (events.push(`laid out ${list.querySelectorAll('.row').length}`), 0) })
+    state.rows.push(...page(11))
+    await nextTick()
+    await steps.step()
+    await steps.step()
+    expect(events).toEqual(['laid out 13', 'page drew', 'laid out 16', 'page drew'])
   })
 
   it('calls off the step waiting when the list goes', async () => {
