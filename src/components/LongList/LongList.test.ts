@@ -199,24 +199,30 @@ describe('LongList pacing the rows of a page that arrives', () => {
     expect(shownNames(wrapper)).toEqual(names(100, 103))
   })
 
-  it('draws in a step only the rows it makes, not those made before it', async () => {
-    const steps = steppedPacing(3)
-    const state = reactive({ rows: page(1) })
+  // rows drawn by each step: its own, whether or not the steps meet the block's edges
+  it.each([
+    ['a full first page', 10, [11], 3, [[10, 11, 12], [13, 14, 15], [16, 17, 18], [19]]],
+    ['a first block not full', 5, [6], 3, [[5, 6, 7], [8, 9, 10], [11, 12, 13], [14]]],
+    ['two pages waiting', 10, [11, 21], 3, [[10, 11, 12], [13, 14, 15], [16, 17, 18], [19, 20, 21], [22, 23, 24], [25, 26, 27], [28, 29]]],
+    ['steps of four rows', 10, [11], 4, [[10, 11, 12, 13], [14, 15, 16, 17], [18, 19]]],
+  ])('draws in a step only the rows it makes, not those made before it: %s', async (_name, firstPage, pagesFrom, rowsPerStep, perStep) => {
+    const steps = steppedPacing(rowsPerStep)
+    const state = reactive({ rows: page(1, firstPage) })
     const drawn: number[] = []
     mount(
       defineComponent({
         render: () => h(LongList, { items: state.rows }, { default: ({ item, index }: { item: { name: string }; index: number }) => (drawn.push(index), h('p', item.name)) }),
       }),
     )
-    state.rows.push(...page(11))
+    for (const from of pagesFrom) state.rows.push(...page(from))
     await nextTick()
-    const perStep: number[][] = []
+    const seen: number[][] = []
     for (let i = 0; i < 20 && steps.queued(); i++) {
       drawn.length = 0
       await steps.step()
-      perStep.push([...drawn])
+      seen.push([...drawn])
     }
-    expect(perStep).toEqual([[10, 11, 12], [13, 14, 15], [16, 17, 18], [19]])
+    expect(seen).toEqual(perStep)
   })
 
   it('lays out the rows of a step in the step itself, then tells the page', async () => {
