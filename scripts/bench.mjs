@@ -26,9 +26,9 @@ const VIEWPORT = { width: 375, height: 812 }
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT = 'test-output/bench'
 const HOME = 'pages/index/index'
-// rows shown before the measured page arrives: the pages that bring rows 10, 500 and 1000
 // rows a page of the home list brings
 const LIST_PAGE_ROWS = 10
+// rows shown before the measured page arrives: the pages that bring rows 10, 500 and 1000
 const LIST_MARKS = [{ label: 10, before: 10 }, { label: 500, before: 490 }, { label: 1000, before: 990 }]
 const PUSHED = [
   { label: 'company news (grid)', selector: '.home-grid__entry:nth-child(2)', path: 'view/index/company_information' },
