@@ -210,6 +210,8 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
       if (!this.visible) return h('div', { class: 'fake-password-popup', 'data-open': 'false' })
       // the count of digits typed, never the digits
       return h('div', { class: 'fake-password-popup', 'data-open': 'true', 'data-title': this.title, 'data-amount': String(this.amount), 'data-typed': this.typed }, [
+        h('div', { class: 'fake-password-popup__title' }, this.title),
+        h('div', { class: 'fake-password-popup__amount' }, `￥${this.amount}`),
         h('div', { class: 'fake-password-popup__extra' }, this.$slots.extra?.()),
         ...keyButtons([...DIGIT_KEYS, '0', 'delete'], this.press),
         h('button', { type: 'button', 'data-key': 'confirm', onClick: this.confirm }, '确定'),
