@@ -4,7 +4,7 @@
 // last inputs of each chart view mounted, and `tapRegion` taps a region of a map. The two keypads
 // draw their keys as buttons (`data-key`) over the same entry rules as the phone's.
 import { defineComponent, h, onBeforeUnmount, ref, toRaw, watch } from 'vue'
-import type { ChartKind, ChartSeries, GeoFeatureCollection, PlatformViews } from './types'
+import type { ChartViewInputs, PlatformViews } from './types'
 import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
 import { chartViewEmits, chartViewProps } from './chartProps'
 import { passwordPopupEmits, passwordPopupProps, payKeyboardEmits, payKeyboardProps } from './keypadProps'
@@ -12,17 +12,7 @@ import { createPasswordEntry, createPayInput, DIGIT_KEYS, useKeypadShown, type K
 import type { RecordCall } from '../fake/shared'
 
 /** what one mounted chart view was last given */
-export interface FakeChart {
-  kind: ChartKind
-  categories: string[]
-  series: ChartSeries[]
-  legend: boolean
-  dashedGrid: boolean
-  formatter: string
-  geoJson: GeoFeatureCollection | undefined
-  fontSize: number
-  emptyText: string
-}
+export type FakeChart = ChartViewInputs
 
 function keyButtons(keys: KeypadKey[], press: (key: KeypadKey) => void) {
   return keys.map((key) => h('button', { type: 'button', class: 'fake-keypad__key', 'data-key': key, onClick: () => press(key) }, key === 'delete' ? '删除' : key))
