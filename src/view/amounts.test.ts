@@ -12,7 +12,7 @@ type Sent = string | number | typeof MISSING
 
 /** a record with `key` set to the amount, or without it */
 function withAmount<T extends object>(record: T, key: string, amount: Sent): T {
-  const copy: Record<string, unknown> = { ...record }
+  const copy = { ...record } as Record<string, unknown>
   if (amount === MISSING) delete copy[key]
   else copy[key] = amount
   return copy as T
