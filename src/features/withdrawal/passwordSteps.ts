@@ -3,22 +3,15 @@
 // of its input's last character; the entries follow the keys, not that input, so its position
 // only says when a key went past the sixth place (ignored) or a delete found nothing to remove.
 import { reactive } from 'vue'
+import type { PayKey } from '@/platform'
 
 export const PASSWORD_LENGTH = 6
 export const KEY_DELETE = 8
 export const KEY_DECIMAL = 190
 
-/** one key as the pay keyboard reports it */
-export interface PayKey {
-  keyCode: number
-  key: string
-  /** position of the last character of the keyboard's input after the key; -1 when empty */
-  index: number
-}
-
 export type SubmitCheck = 'short' | 'mismatch' | 'ready'
 
-export interface PasswordEntry {
+export interface PasswordSteps {
   step: 1 | 2
   first: string
   second: string
@@ -35,8 +28,8 @@ export interface PasswordEntry {
   reset(): void
 }
 
-export function createPasswordEntry(): PasswordEntry {
-  const entry: PasswordEntry = reactive({
+export function createPasswordSteps(): PasswordSteps {
+  const entry: PasswordSteps = reactive({
     step: 1 as 1 | 2,
     first: '',
     second: '',
@@ -72,7 +65,7 @@ export function createPasswordEntry(): PasswordEntry {
       entry.first = ''
       entry.second = ''
     },
-  }) as PasswordEntry
+  }) as PasswordSteps
 
   function setCurrent(value: string) {
     if (entry.step === 1) entry.first = value
