@@ -113,10 +113,13 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
     return fen
   }
 
+  const listeners: Array<(userId: number, entry: WithdrawalEntry) => void> = []
+
   function record(userId: number, kind: WithdrawalKind, fen: number, fee: string) {
     const time = timeText(now())
     const entry: WithdrawalEntry = { kind, month: time.slice(0, 7), name: NAMES[kind], money: fenToYuan(fen), time, status: '审核中', num: fee }
     withdrawals.set(userId, [entry, ...(withdrawals.get(userId) ?? [])])
+    for (const listener of listeners) listener(userId, { ...entry })
     return entry
   }
 
@@ -173,6 +176,10 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
       if (!orders.takeStockFunds(userId, fen)) throw new MoneyRefusal('提现金额超出可提现金额')
       f.okFen -= fen
       return record(userId, kind, fen, '0.00')
+    },
+    /** hears every withdrawal made on this run (the bills record them) */
+    onWithdrawal(listener: (userId: number, entry: WithdrawalEntry) => void) {
+      listeners.push(listener)
     },
     /** the store's withdrawals, newest first */
     withdrawals(userId: number): WithdrawalEntry[] {

@@ -63,12 +63,18 @@ describe('withdrawals on the stand-in', () => {
 
   it('a balance withdrawal lowers the balance by the amount as typed and is recorded, newest first', () => {
     const { server, token } = owner()
+    const heard: unknown[] = []
+    server.store.money.onWithdrawal((user, entry) => heard.push([user, entry.money]))
     expect(post(server, WITHDRAW, { money_password: '123456', money: '100.5' }, token)).toMatchObject({ code: 1 })
     expect(post(server, MONEY, {}, token).data.user_balance).toBe('8550.00')
     expect(server.store.money.withdrawals(1002)[0]).toMatchObject({ kind: 'balance', name: '余额提现', money: '100.50', status: '审核中', num: '2.00' })
     // the whole balance may go
     expect(post(server, WITHDRAW, { money_password: '123456', money: '8550.00' }, token)).toMatchObject({ code: 1 })
     expect(post(server, MONEY, {}, token).data.user_balance).toBe('0.00')
+    expect(heard).toEqual([
+      [1002, '100.50'],
+      [1002, '8550.00'],
+    ])
   })
 
   it('a stock-funds withdrawal is held to the withdrawable part and takes from the funds that pay purchases', () => {
