@@ -16,11 +16,6 @@ const RECORD = {
   huifu_tishi: '',
 }
 
-async function answerAll(app: Harness, path: string, body: unknown) {
-  for (const request of app.fake.requestsTo(path).filter((r) => !r.settled)) request.respond(body)
-  await app.settle()
-}
-
 async function openFunds() {
   const app = await bootApp({ storage: { token: 'T', userinfo: { id: 1002, username: '13800000002' } } })
   await app.open('/view/User/stock_funds')
@@ -51,7 +46,7 @@ describe('stock funds', () => {
 
   it('shows the amounts as sent and draws the two totals as one column series without legend, on a dashed grid', async () => {
     const app = await openFunds()
-    await answerAll(app, COST, ok(RECORD))
+    await app.answerAll(COST, ok(RECORD))
     expect(app.page().querySelector('.stock-funds__amount')!.textContent).toBe('￥50000.00')
     expect(app.text()).toContain('可提现额度：12000.00')
     expect(figures(app)).toEqual(['￥20000.00保证金（元）', '￥50000.00可用备货金（元）', '￥186400.5累计采购（元）', '￥236400.00累积获得备货金（元）'])
@@ -72,18 +67,18 @@ describe('stock funds', () => {
     ['"0.00" as sent', '0.00', '￥0.00'],
   ])('a %s deposit shows %s; an empty total counts 0 in the chart', async (_case, deposit, shown) => {
     const app = await openFunds()
-    await answerAll(app, COST, ok({ ...RECORD, max_cost_money: deposit, total_cost_money: '' }))
+    await app.answerAll(COST, ok({ ...RECORD, max_cost_money: deposit, total_cost_money: '' }))
     expect(figures(app)[0]).toBe(`${shown}保证金（元）`)
     expect(app.fake.charts[0].series).toEqual([{ name: '', data: [186400.5, 0] }])
   })
 
   it('every reply rebuilds the chart: a later show brings the new totals', async () => {
     const app = await openFunds()
-    await answerAll(app, COST, ok(RECORD))
+    await app.answerAll(COST, ok(RECORD))
     await app.tap('采购商品')
     expect(app.stack().at(-1)).toBe('/view/procurement/procurement')
     await app.back()
-    await answerAll(app, COST, ok({ ...RECORD, total_pur_cost_money: '190000.00' }))
+    await app.answerAll(COST, ok({ ...RECORD, total_pur_cost_money: '190000.00' }))
     expect(app.fake.charts.at(-1)!.series).toEqual([{ name: '', data: [190000, 236400] }])
   })
 

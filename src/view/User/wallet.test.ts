@@ -9,12 +9,6 @@ const STATE = 'data/api.auth.storeMoney/password'
 
 const LOGGED_IN = { token: 'T', userinfo: { id: 1002, username: '13800000002', vip_code: 3 } }
 
-/** answers every request to `path` still waiting */
-async function answerAll(app: Harness, path: string, body: unknown) {
-  for (const request of app.fake.requestsTo(path).filter((r) => !r.settled)) request.respond(body)
-  await app.settle()
-}
-
 async function openScreen(path: string, options: Parameters<typeof bootApp>[0] = {}) {
   const app = await bootApp({ storage: LOGGED_IN, ...options })
   await app.open(path)
@@ -34,7 +28,7 @@ describe('wallet', () => {
     ])
     expect(app.text()).toContain('我的钱包')
     expect(app.text()).toContain('总计￥0.00')
-    await answerAll(app, MONEY, ok({ user_balance: '19.9', huifu_status: 0, huifu_tishi: '' }))
+    await app.answerAll(MONEY, ok({ user_balance: '19.9', huifu_status: 0, huifu_tishi: '' }))
     expect(app.text()).toContain('总计￥19.9')
     expect(app.page().querySelector('.wallet__hint')).toBeNull()
     // every later show asks again
@@ -47,7 +41,7 @@ describe('wallet', () => {
 
   it('shows the payout hint in its box', async () => {
     const app = await openScreen('/view/User/wallet')
-    await answerAll(app, MONEY, ok({ user_balance: '8650.50', huifu_status: 0, huifu_tishi: '提现1-3个工作日到账' }))
+    await app.answerAll(MONEY, ok({ user_balance: '8650.50', huifu_status: 0, huifu_tishi: '提现1-3个工作日到账' }))
     expect(app.page().querySelector('.wallet__hint')!.textContent).toContain('提现1-3个工作日到账')
   })
 
@@ -59,7 +53,7 @@ describe('wallet', () => {
     ])
     expect(app.fake.blockingLoadingShown()).toBe(true)
     // a success alone does not uncover the screen while the other request is out
-    await answerAll(app, STATE, ok({ is_pwd: true }))
+    await app.answerAll(STATE, ok({ is_pwd: true }))
     expect(app.fake.blockingLoadingShown()).toBe(true)
     const [first, second] = app.fake.requestsTo(MONEY)
     first.respond(failure('系统繁忙'))
@@ -74,7 +68,7 @@ describe('wallet', () => {
 
   it('a login-expired reply leaves no indicator over the login page', async () => {
     const app = await openScreen('/view/User/wallet')
-    await answerAll(app, MONEY, { code: 401, info: '登录已过期' })
+    await app.answerAll(MONEY, { code: 401, info: '登录已过期' })
     expect(app.stack().at(-1)).toMatch(/^\/view\/Login\/Login/)
     expect(app.fake.blockingLoadingShown()).toBe(false)
   })
@@ -111,8 +105,8 @@ describe.each([
     ['a password, hint "null" counts as empty', 2, 'null', true, 'open'],
   ] as const)('%s', async (_case, status, hint, isPwd, outcome) => {
     const app = await openScreen(path)
-    await answerAll(app, recordPath, ok({ user_balance: '100.00', cost_money: '100.00', huifu_status: status, huifu_tishi: hint }))
-    await answerAll(app, STATE, ok({ is_pwd: isPwd }))
+    await app.answerAll(recordPath, ok({ user_balance: '100.00', cost_money: '100.00', huifu_status: status, huifu_tishi: hint }))
+    await app.answerAll(STATE, ok({ is_pwd: isPwd }))
     const before = app.fake.toasts.length
     await app.tap('提现')
     await app.advance(2000)
@@ -150,8 +144,8 @@ describe.each([
 
   it('a failed record request leaves the gate on what it had', async () => {
     const app = await openScreen(path)
-    await answerAll(app, STATE, ok({ is_pwd: true }))
-    await answerAll(app, recordPath, failure('系统繁忙'))
+    await app.answerAll(STATE, ok({ is_pwd: true }))
+    await app.answerAll(recordPath, failure('系统繁忙'))
     await app.tap('提现')
     expect(app.stack().at(-1)).toBe(withdrawalPage)
   })
@@ -163,7 +157,7 @@ describe.each([
     ['ios', '取消', false],
   ] as const)('on %s the dialog\'s "%s" opens the merchant information: %s', async (platform, button, opens) => {
     const app = await openScreen(path, { platform })
-    await answerAll(app, recordPath, ok({ huifu_status: 1 }))
+    await app.answerAll(recordPath, ok({ huifu_status: 1 }))
     await app.tap('提现')
     await app.tapModal(button)
     expect(app.stack().at(-1)).toBe(opens ? '/view/User/Improve_information/Improve_information' : path)
@@ -171,7 +165,7 @@ describe.each([
 
   it('the withdrawal screen opens through the login gate', async () => {
     const app = await openScreen(path)
-    await answerAll(app, STATE, ok({ is_pwd: true }))
+    await app.answerAll(STATE, ok({ is_pwd: true }))
     app.fake.store.delete('token')
     await app.tap('提现')
     expect(app.stack().at(-1)).toMatch(/^\/view\/Login\/Login\?backUrl=/)

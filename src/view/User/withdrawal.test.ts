@@ -8,11 +8,6 @@ const COST = 'data/api.auth.StoreMoney/costMoney'
 const ARTICLE = 'data/api.data/getdata'
 const ACCOUNT = { bank_name: '中国建设银行', card_name: '王晓梅', card_no: '6217 **** 6789' }
 
-async function answerAll(app: Harness, path: string, body: unknown) {
-  for (const request of app.fake.requestsTo(path).filter((r) => !r.settled)) request.respond(body)
-  await app.settle()
-}
-
 const popup = (app: Harness) => app.page().querySelector<HTMLElement>('.fake-password-popup')!
 
 async function typePassword(app: Harness, digits: string) {
@@ -33,7 +28,7 @@ const SCREENS = [
 async function openScreen(screen: (typeof SCREENS)[number], record: Record<string, unknown> = { [screen.field]: '19.9', bank_info: ACCOUNT }) {
   const app = await bootApp({ storage: { token: 'T', userinfo: { id: 1002, username: '13800000002' } } })
   await app.open(screen.path)
-  await answerAll(app, screen.record, ok(record))
+  await app.answerAll(screen.record, ok(record))
   return app
 }
 
@@ -96,7 +91,7 @@ describe.each(SCREENS)('the $name withdrawal', (screen) => {
     expect(app.fake.toasts.at(-1)?.title).toBe('操作成功！')
     expect(app.page().querySelector<HTMLInputElement>('input[placeholder="请输入提现金额"]')!.value).toBe('')
     expect(app.fake.requestsTo(screen.record)).toHaveLength(asked + 1)
-    await answerAll(app, screen.record, ok({ [screen.field]: '0.00', bank_info: ACCOUNT }))
+    await app.answerAll(screen.record, ok({ [screen.field]: '0.00', bank_info: ACCOUNT }))
     expect(app.text()).toContain('当前可提现金额为￥0.00')
     // the popup opens again with nothing typed
     await app.type('请输入提现金额', '100')
@@ -152,7 +147,7 @@ describe('the balance withdrawal', () => {
       ['/data/api.data/getdata', { name: 'withdraw_explain' }],
       ['/data/api.data/getdata', { name: 'withdraw_explain' }],
     ])
-    await answerAll(app, ARTICLE, ok({ name: 'withdraw_explain', content: '<p>提现说明<img src="http://img.test/a.png"></p>' }))
+    await app.answerAll(ARTICLE, ok({ name: 'withdraw_explain', content: '<p>提现说明<img src="http://img.test/a.png"></p>' }))
     expect(app.page().querySelector('.withdrawal-page__explain')!.textContent).toContain('提现说明')
     await app.tap('我的发票')
     expect(app.stack().at(-1)).toBe('/view/User/my_invoice')
@@ -170,7 +165,7 @@ describe('the balance withdrawal', () => {
     expect(popup(app).dataset.open).toBe('false')
     await app.tap('我的发票')
     await app.back()
-    await answerAll(app, MONEY, ok({ user_balance: '300.00', error_tips: '' }))
+    await app.answerAll(MONEY, ok({ user_balance: '300.00', error_tips: '' }))
     expect(app.text()).not.toContain('请先上传上月提现发票')
     expect(app.find('确认提现')!.closest('button')!.disabled).toBe(false)
   })

@@ -19,8 +19,7 @@ async function openScreen(path: string, userinfo: Record<string, unknown> | null
   await app.open('/view/shop/system')
   await app.open(path)
   // the settings' and the set-password screen's state requests
-  for (const request of app.fake.requestsTo(PASSWORD).filter((r) => !r.settled)) request.respond(ok({ is_pwd: false }))
-  await app.settle()
+  await app.answerAll(PASSWORD, ok({ is_pwd: false }))
   return app
 }
 
