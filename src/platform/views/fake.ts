@@ -5,21 +5,9 @@
 // draw their keys as buttons (`data-key`) over the same entry rules as the phone's.
 import { defineComponent, h, onBeforeUnmount, ref, toRaw, watch } from 'vue'
 import type { ChartKind, ChartSeries, GeoFeatureCollection, PlatformViews } from './types'
-import {
-  chartViewEmits,
-  chartViewProps,
-  imageCropperEmits,
-  imageCropperProps,
-  mapViewProps,
-  mapViewEmits,
-  passwordPopupEmits,
-  passwordPopupProps,
-  payKeyboardEmits,
-  payKeyboardProps,
-  videoPlayerProps,
-  webViewEmits,
-  webViewProps,
-} from './props'
+import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
+import { chartViewEmits, chartViewProps } from './chartProps'
+import { passwordPopupEmits, passwordPopupProps, payKeyboardEmits, payKeyboardProps } from './keypadProps'
 import { createPasswordEntry, createPayInput, DIGIT_KEYS, type KeypadKey } from './keypad'
 import type { RecordCall } from '../fake/shared'
 
@@ -210,6 +198,8 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
       if (!this.visible) return h('div', { class: 'fake-password-popup', 'data-open': 'false' })
       // the count of digits typed, never the digits
       return h('div', { class: 'fake-password-popup', 'data-open': 'true', 'data-title': this.title, 'data-amount': String(this.amount), 'data-typed': this.typed }, [
+        h('div', { class: 'fake-password-popup__title' }, this.title),
+        h('div', { class: 'fake-password-popup__amount' }, `￥${this.amount}`),
         h('div', { class: 'fake-password-popup__extra' }, this.$slots.extra?.()),
         ...keyButtons([...DIGIT_KEYS, '0', 'delete'], this.press),
         h('button', { type: 'button', 'data-key': 'confirm', onClick: this.confirm }, '确定'),

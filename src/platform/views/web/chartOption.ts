@@ -95,6 +95,7 @@ export function chartOption(inputs: ChartInputs): Record<string, unknown> {
         layoutCenter: ['50%', '50%'],
         layoutSize: '96%',
         roam: false,
+        showLegendSymbol: false,
         selectedMode: false,
         label: { show: false, fontSize },
         itemStyle: { areaColor: '#f6ede4', borderColor: '#b08a6b', borderWidth: 0.6 },
