@@ -39,10 +39,14 @@ describe('wallet', () => {
     expect(app.fake.requestsTo(STATE)).toHaveLength(3)
   })
 
-  it('shows the payout hint in its box', async () => {
+  it.each([
+    ['a hint', '提现1-3个工作日到账', '提现1-3个工作日到账'],
+    ['"null" as text', 'null', null],
+    ['none', null, null],
+  ])('shows the payout hint in its box: %s', async (_case, hint, shown) => {
     const app = await openScreen('/view/User/wallet')
-    await app.answerAll(MONEY, ok({ user_balance: '8650.50', huifu_status: 0, huifu_tishi: '提现1-3个工作日到账' }))
-    expect(app.page().querySelector('.wallet__hint')!.textContent).toContain('提现1-3个工作日到账')
+    await app.answerAll(MONEY, ok({ user_balance: '8650.50', huifu_status: 0, huifu_tishi: hint }))
+    expect(app.page().querySelector('.wallet__hint')?.textContent?.trim() ?? null).toBe(shown)
   })
 
   it('"加载中" covers the screen until every request of every load has finished, answered or failed', async () => {
