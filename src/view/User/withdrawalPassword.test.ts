@@ -141,6 +141,15 @@ describe('the set-password screen', () => {
     expect(app.stack().at(-1)).toBe('/view/User/withdrawal_changepass')
   })
 
+  it('a state reply that arrives after the store left opens nothing', async () => {
+    const app = await bootApp({ storage: { token: 'T', userinfo: USER } })
+    await app.open('/view/shop/system')
+    await app.open('/view/User/withdrawal_password')
+    await app.back()
+    await app.answerAll(PASSWORD, ok({ is_pwd: true }))
+    expect(app.stack().at(-1)).toBe('/view/shop/system')
+  })
+
   it.each([
     ['no password', ok({ is_pwd: false })],
     ['a failed state request', failure('系统繁忙')],
