@@ -58,9 +58,20 @@ function hash(password: string, salt: Buffer = randomBytes(16)): { salt: Buffer;
 /** why a withdrawal was refused, in the server's words */
 export class MoneyRefusal extends Error {}
 
-export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () => Date = () => new Date()) {
-  const balances = new Map(Object.entries(sample.balance).map(([user, b]) => [Number(user), { ...b, fen: toFen(b.user_balance) }]))
-  const funds = new Map(Object.entries(sample.stockFunds).map(([user, f]) => [Number(user), { ...f, okFen: toFen(f.ok_cost_money) }]))
+export interface MoneyBookOptions {
+  now?: () => Date
+  /**
+   * `huifu_status` as the merchant information decides it (1: incomplete), where the stand-in
+   * keeps that information; without it, or for a store it does not know, the sample's
+   */
+  merchantStatus?: (userId: number) => number | undefined
+}
+
+export function createMoneyBook(sample: MoneySample, orders: OrderBook, options: MoneyBookOptions = {}) {
+  const now = options.now ?? (() => new Date())
+  // a state set through `setPayoutState` (a developer trying a rule) wins over the merchant information
+  const balances = new Map(Object.entries(sample.balance).map(([user, b]) => [Number(user), { ...b, fen: toFen(b.user_balance), pinned: false }]))
+  const funds = new Map(Object.entries(sample.stockFunds).map(([user, f]) => [Number(user), { ...f, okFen: toFen(f.ok_cost_money), pinned: false }]))
   const accounts = new Map(Object.entries(sample.payoutAccount).map(([user, a]) => [Number(user), { ...a }]))
   const passwords = new Map(Object.entries(sample.password).map(([user, p]) => [Number(user), hash(p)]))
   const withdrawals = new Map<number, WithdrawalEntry[]>(
@@ -77,7 +88,7 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
   function balanceOf(userId: number) {
     let entry = balances.get(userId)
     if (!entry) {
-      entry = { user_balance: '0.00', huifu_status: 0, huifu_tishi: '', error_tips: '', fen: 0 }
+      entry = { user_balance: '0.00', huifu_status: 0, huifu_tishi: '', error_tips: '', fen: 0, pinned: false }
       balances.set(userId, entry)
     }
     return entry
@@ -86,10 +97,14 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
   function fundsOf(userId: number) {
     let entry = funds.get(userId)
     if (!entry) {
-      entry = { ok_cost_money: '0.00', max_cost_money: '', total_pur_cost_money: '', total_cost_money: '', huifu_status: 0, huifu_tishi: '', okFen: 0 }
+      entry = { ok_cost_money: '0.00', max_cost_money: '', total_pur_cost_money: '', total_cost_money: '', huifu_status: 0, huifu_tishi: '', okFen: 0, pinned: false }
       funds.set(userId, entry)
     }
     return entry
+  }
+
+  function statusOf(userId: number, entry: { huifu_status: number; pinned: boolean }): number {
+    return entry.pinned ? entry.huifu_status : (options.merchantStatus?.(userId) ?? entry.huifu_status)
   }
 
   function accountOf(userId: number): PayoutAccount {
@@ -128,7 +143,7 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
       const b = balanceOf(userId)
       return {
         user_balance: fenToYuan(b.fen),
-        huifu_status: b.huifu_status,
+        huifu_status: statusOf(userId, b),
         huifu_tishi: b.huifu_tishi,
         bank_info: accountOf(userId),
         withdraw_rate: sample.rules.balanceFee,
@@ -144,7 +159,7 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
         max_cost_money: f.max_cost_money,
         total_pur_cost_money: f.total_pur_cost_money,
         total_cost_money: f.total_cost_money,
-        huifu_status: f.huifu_status,
+        huifu_status: statusOf(userId, f),
         huifu_tishi: f.huifu_tishi,
         bank_info: accountOf(userId),
       }
@@ -162,7 +177,7 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
     withdraw(userId: number, kind: WithdrawalKind, body: { money_password?: unknown; money?: unknown }): WithdrawalEntry {
       if (kind === 'balance') {
         const b = balanceOf(userId)
-        if (b.huifu_status === 1) throw new MoneyRefusal('请您先完善个人资料')
+        if (statusOf(userId, b) === 1) throw new MoneyRefusal('请您先完善个人资料')
         if (b.error_tips) throw new MoneyRefusal(b.error_tips)
         checkPassword(userId, body.money_password)
         const fen = amountFen(body.money, b.fen)
@@ -170,7 +185,7 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
         return record(userId, kind, fen, sample.rules.balanceFee)
       }
       const f = fundsOf(userId)
-      if (f.huifu_status === 1) throw new MoneyRefusal('请您先完善个人资料')
+      if (statusOf(userId, f) === 1) throw new MoneyRefusal('请您先完善个人资料')
       checkPassword(userId, body.money_password)
       const fen = amountFen(body.money, Math.min(f.okFen, orders.stockFundsOf(userId)))
       if (!orders.takeStockFunds(userId, fen)) throw new MoneyRefusal('提现金额超出可提现金额')
@@ -186,15 +201,18 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, now: () 
       return (withdrawals.get(userId) ?? []).map((entry) => ({ ...entry }))
     },
     /**
-     * Sets what the server says of the payout account (the merchant information's save, or a
-     * developer trying each state): on both records, or on one.
+     * Sets what the server says of the payout account, on both records or on one (a developer
+     * trying each rule of the withdrawal gate); a status set here wins over the merchant information.
      */
     setPayoutState(userId: number, state: { huifu_status?: number; huifu_tishi?: string; error_tips?: string }, which: 'balance' | 'stockFunds' | 'both' = 'both') {
-      const targets: Array<Partial<PayoutStateSample & { error_tips: string }>> = []
+      const targets: Array<PayoutStateSample & { pinned: boolean }> = []
       if (which !== 'stockFunds') targets.push(balanceOf(userId))
       if (which !== 'balance') targets.push(fundsOf(userId))
       for (const target of targets) {
-        if (state.huifu_status !== undefined) target.huifu_status = state.huifu_status
+        if (state.huifu_status !== undefined) {
+          target.huifu_status = state.huifu_status
+          target.pinned = true
+        }
         if (state.huifu_tishi !== undefined) target.huifu_tishi = state.huifu_tishi
       }
       if (state.error_tips !== undefined && which !== 'stockFunds') balanceOf(userId).error_tips = state.error_tips

@@ -16,6 +16,8 @@ import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
+import money from './data/money.json'
+import { createMoneyBook, type MoneySample } from './money'
 import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -23,8 +25,6 @@ import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { Voucher, VoucherTask } from '../src/api/auth.ticket'
 import type { Question } from '../src/api/form'
-import money from './data/money.json'
-import { createMoneyBook, type MoneySample } from './money'
 
 export interface StandInUser {
   id: number
@@ -69,10 +69,10 @@ const SAMPLE = {
   storeHomes: storeHomes as StoreHomeSample,
   /** each sample store's goods in stock and stock log, and the reasons for a reduction */
   stock,
-  /** the questionnaire without answers */
-  questions: questions as Question[],
   /** the stores' balance, stock funds, payout accounts, withdrawals and withdrawal passwords */
   money: money as MoneySample,
+  /** the questionnaire without answers */
+  questions: questions as Question[],
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }

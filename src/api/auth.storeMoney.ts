@@ -1,9 +1,10 @@
-// The store's money: the balance and stock-funds records, the withdrawals, and the withdrawal
-// password ("storeMoney" in lower case, unlike the StoreMoney family, as the server names it).
+// The store's withdrawal password ("storeMoney" in lower case, unlike the StoreMoney family).
 import { endpoint } from './envelope'
 
 /** posted without a body: whether the store has set its withdrawal password */
 export const withdrawalPasswordState = endpoint<Record<string, never>, { is_pwd: boolean | number | string }>('data/api.auth.storeMoney/password')
+
+// ---- the wallet, the stock funds and the withdrawals ("StoreMoney"), and the password's save ----
 
 /**
  * The same path with a body: sets the withdrawal password (`money_pwd` alone), or changes it

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
 import { post, session } from '../testClient'
 import type { StandInServer } from '../server'
+import * as moneyModule from '../money'
 
 const MONEY = 'data/api.auth.StoreMoney/money'
 const COST = 'data/api.auth.StoreMoney/costMoney'
@@ -117,6 +118,20 @@ describe('the withdrawal password on the stand-in', () => {
     post(server, PASSWORD, { money_pwd: '246810' }, token)
     expect(JSON.stringify(server.store.money)).not.toContain('246810')
     expect(JSON.stringify(post(server, PASSWORD, {}, token))).not.toContain('246810')
+  })
+})
+
+describe('the payout state from the merchant information', () => {
+  it('takes huifu_status from the merchant information where it knows the store, unless a developer set one', () => {
+    const server = createStandIn()
+    const { createMoneyBook } = moneyModule
+    const book = createMoneyBook(server.store.data.money, server.store.orders, { merchantStatus: (user) => (user === 1002 ? 1 : undefined) })
+    expect([book.balance(1002).huifu_status, book.stockFunds(1002).huifu_status, book.stockFunds(1005).huifu_status]).toEqual([1, 1, 1])
+    expect(book.balance(1005).huifu_status).toBe(0)
+    expect(() => book.withdraw(1002, 'balance', { money_password: '123456', money: '200' })).toThrow('请您先完善个人资料')
+    book.setPayoutState(1002, { huifu_status: 0 }, 'balance')
+    expect([book.balance(1002).huifu_status, book.stockFunds(1002).huifu_status]).toEqual([0, 1])
+    expect(book.withdraw(1002, 'balance', { money_password: '123456', money: '200' })).toMatchObject({ money: '200.00' })
   })
 })
 

@@ -16,11 +16,17 @@ async function asStore(page: Page, user: { id: number; username: string; vip_cod
   )
 }
 
+/** pins what the server says of a store's merchant data for the test (the gate's first rule) */
+async function payoutState(page: Page, user: number, query: string) {
+  expect((await page.request.get(`/stand-in/dev/money?user=${user}&${query}`)).ok()).toBe(true)
+}
+
 async function pressKeys(page: Page, within: string, digits: string) {
   for (const digit of digits) await page.locator(`${within} .keypad__key[data-key="${digit}"]`).click()
 }
 
 test('a store sets its withdrawal password from the wallet and withdraws with it', async ({ page }, info) => {
+  await payoutState(page, 1005, 'record=balance&huifu_status=0')
   await asStore(page, { id: 1005, username: '13800000005', vip_code: 1 })
   await page.goto('/#/view/shop/shop')
   await section(page, 'view/shop/shop').getByText('我的钱包').click()
@@ -85,6 +91,8 @@ test('a store sets its withdrawal password from the wallet and withdraws with it
 })
 
 test('the flagship store\'s stock funds with their chart; the special merchant\'s stop at its merchant data', async ({ page, browser }, info) => {
+  await payoutState(page, 1002, 'record=stockFunds&huifu_status=0')
+  await payoutState(page, 1005, 'record=stockFunds&huifu_status=1')
   await asStore(page, { id: 1002, username: '13800000002', vip_code: 3 })
   await page.goto('/#/view/User/stock_funds')
   const funds = section(page, 'view/User/stock_funds')
