@@ -1,0 +1,22 @@
+// How the stock-funds screen reads its record: the figures and the column chart of the two totals.
+import type { StockFundsRecord } from '@/api/auth.storeMoney'
+
+export const CHART_CATEGORIES = ['总进货金额', '总计获得的备货金']
+
+/** a missing, empty or zero amount shows as "0"; any other (the text "0.00" too) as sent */
+export function fundsFigure(value: unknown): string {
+  return value === undefined || value === null || value === '' || value === 0 ? '0' : String(value)
+}
+
+/** an amount as a chart value: an empty one (or one that is not a number) counts as 0 */
+function chartValue(value: unknown): number {
+  const number = Number(value ?? 0)
+  return Number.isFinite(number) ? number : 0
+}
+
+export function fundsChart(record: StockFundsRecord | null) {
+  return {
+    categories: CHART_CATEGORIES,
+    series: [{ name: '', data: [chartValue(record?.total_pur_cost_money), chartValue(record?.total_cost_money)] }],
+  }
+}
