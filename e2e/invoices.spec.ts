@@ -25,7 +25,7 @@ test('the store owner uploads an electronic invoice for last month and sees its 
   await expect(mine.locator('.my-invoice__tip')).toContainText('有一张发票已拒绝')
   await expect(mine.locator('.month-group__header')).toHaveCount(3)
   await expect(mine.locator('.month-group__header').nth(1)).toContainText('未开票￥860.00')
-  await expect(mine.locator('.my-invoice__row').first()).toContainText('余额提现')
+  await expect(mine.locator('.withdrawal-line').first()).toContainText('余额提现')
   await page.screenshot({ path: info.outputPath('1-my-invoices.png') })
   // the refused invoice's review, newest step first
   await mine.getByText('查看详情').click()
@@ -39,7 +39,7 @@ test('the store owner uploads an electronic invoice for last month and sees its 
   const invoicing = section(page, 'view/User/invoicing')
   await expect(invoicing).toContainText('上月成功提现总金额为￥860.00')
   await expect(invoicing.locator('.invoicing__info br')).toHaveCount(4)
-  await expect(invoicing.locator('.invoicing__row')).toHaveCount(1)
+  await expect(invoicing.locator('.withdrawal-line')).toHaveCount(1)
   await page.screenshot({ path: info.outputPath('2-invoicing.png') })
 
   await invoicing.getByRole('button', { name: '上传发票' }).click()

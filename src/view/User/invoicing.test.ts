@@ -33,7 +33,7 @@ describe('invoicing', () => {
     expect(app.page().querySelector<HTMLInputElement>('.invoicing__money')!.value).toBe('4200.5')
     expect(app.page().querySelector<HTMLInputElement>('.invoicing__money')!.readOnly).toBe(true)
     await app.answer(ENTRIES, ok(ROWS))
-    expect(app.page().querySelector('.invoicing__row')!.textContent!.replace(/\s+/g, '')).toBe('余额提现￥860.002026-11-2510:00:002.00')
+    expect(app.page().querySelector('.withdrawal-line')!.textContent!.replace(/\s+/g, '')).toBe('余额提现￥860.002026-11-2510:00:002.00')
   })
 
   it('shows the company data as text, a line break for each CR LF and never markup', async () => {
@@ -91,6 +91,6 @@ describe('invoicing', () => {
     const empty = await openInvoicing([])
     expect(empty.text()).toContain('上月成功提现总金额为￥')
     await empty.answer(ENTRIES, failure('超时'))
-    expect(empty.findAll('.invoicing__row')).toHaveLength(0)
+    expect(empty.findAll('.withdrawal-line')).toHaveLength(0)
   })
 })

@@ -58,12 +58,12 @@ describe('my invoices', () => {
     const headers = app.findAll('.month-group__header').map((el) => el.textContent!.replace(/\s+/g, ''))
     expect(headers).toEqual(['2026-12已开票￥0.00未开票￥4200.00', '2026-11已开票￥860未开票￥0'])
     // the open month shows its own rows; a row of no listed month is never shown
-    expect(app.findAll('.my-invoice__row').map((el) => el.textContent!.replace(/\s+/g, ''))).toEqual(['余额提现￥1200.002026-12-0210:00:00已到账2.00'])
+    expect(app.findAll('.withdrawal-line').map((el) => el.textContent!.replace(/\s+/g, ''))).toEqual(['余额提现￥1200.002026-12-0210:00:00已到账2.00'])
     expect(app.text()).not.toContain('无此月')
     // opening another month asks nothing and shows its rows
     await app.tap('2026-11')
     expect(app.fake.requestsTo(ENTRIES)).toHaveLength(1)
-    expect(app.findAll('.my-invoice__row').map((el) => el.textContent)).toEqual([expect.stringContaining('备货金提现')])
+    expect(app.findAll('.withdrawal-line').map((el) => el.textContent)).toEqual([expect.stringContaining('备货金提现')])
   })
 
   it.each([
@@ -79,7 +79,7 @@ describe('my invoices', () => {
     )
     if (!more) return
     await app.answer(ENTRIES, ok(page('2026-12', 3)))
-    expect(app.findAll('.my-invoice__row')).toHaveLength(13)
+    expect(app.findAll('.withdrawal-line')).toHaveLength(13)
   })
 
   it('a failed totals request leaves only the button, which opens invoicing through the login gate', async () => {
