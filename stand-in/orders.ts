@@ -8,6 +8,7 @@ import type { GoodsSpec } from '../src/api/goods'
 import type { Voucher } from '../src/api/auth.ticket'
 import { fenToYuan, toFen } from '../src/features/money'
 import { sampleOrders } from './sampleOrders'
+import { voucherCode } from './vouchers'
 
 export interface BookedOrder extends OrderRecord {
   user_id: number
@@ -258,7 +259,7 @@ export function createOrderBook() {
      * the code up this way.
      */
     findVoucher(code: unknown): { order: BookedOrder; voucher: Voucher } | undefined {
-      const wanted = String(code ?? '').trim()
+      const wanted = voucherCode(code)
       if (!wanted) return undefined
       for (const order of orders) {
         const voucher = order.ticket.find((ticket) => ticket.ticket_code === wanted)

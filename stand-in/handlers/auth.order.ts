@@ -61,11 +61,15 @@ export function receipts(store: Store): Array<ReceiptRequest & { userId: number 
   return store.data.receipts
 }
 
+/** the longest an invoice field may be: a title, a bank account or an address, with room to spare */
+const RECEIPT_FIELD_MAX = 200
+
 function checkReceipt(body: Partial<ReceiptRequest>): ReceiptRequest {
   const text = (key: keyof ReceiptRequest) => String(body[key] ?? '').trim()
   const request = Object.fromEntries(
     (['order_no', 'type', 'name_type', 'name', 'code', 'phone', 'address', 'bank_code', 'bank_name', 'address_code'] as const).map((key) => [key, text(key)]),
   ) as unknown as ReceiptRequest
+  if (Object.values(request).some((value) => value.length > RECEIPT_FIELD_MAX)) fail('发票信息过长，请检查后重新填写')
   if (!request.order_no) fail('订单号不能为空')
   if (!INVOICE_TYPES.includes(request.type)) fail('请选择发票类型')
   if (request.name_type !== '个人' && request.name_type !== '单位') fail('请选择抬头类型')
@@ -250,7 +254,10 @@ export const authOrderModule: Module = (server) => {
   server.on(receiptConfig, () => ({ data: { types: [...INVOICE_TYPES] } }))
 
   server.on(receipt, ({ body, userId, store }) => {
-    receipts(store).push({ ...checkReceipt(body), userId })
+    const request = checkReceipt(body)
+    if (!isPaidOrder(ownOrder(store, userId, request.order_no))) fail('该订单未支付，暂不能申请开票')
+    if (receipts(store).some((kept) => kept.userId === userId && kept.order_no === request.order_no)) fail('该订单已申请过发票')
+    receipts(store).push({ ...request, userId })
     return { info: '申请成功，发票将在7个工作日内开具' }
   })
 
