@@ -16,6 +16,11 @@ export interface SubmitOnceOptions<T> {
   final?: boolean
   /** runs at once after a success (the success toast) */
   done?: (result: T) => void
+  /**
+   * Opens the screen that follows a success; the action takes no tap until that screen is on
+   * top (a tap between the reply and the new screen would otherwise send again).
+   */
+  next?: (result: T) => Promise<unknown>
   /** the step after the success toast, `delay` ms later, unless the page closed */
   followUp?: { delay: number; run: (result: T) => void }
 }
@@ -47,13 +52,17 @@ export function createSubmitOnce<T>(options: SubmitOnceOptions<T>): SubmitOnce<T
       try {
         result = await options.send()
       } catch (error) {
+        state.busy = false
         if (error instanceof RequestFailure) return undefined
         throw error
-      } finally {
-        state.busy = false
       }
       if (final) state.finished = true
       options.done?.(result)
+      try {
+        await options.next?.(result)
+      } finally {
+        state.busy = false
+      }
       const followUp = options.followUp
       if (followUp) kit.timeout(followUp.delay, () => followUp.run(result))
       return result
