@@ -11,6 +11,7 @@ import type { PageEntry, PageHost } from '@/frame/host/pageHost'
 import type { PageContext, NavigateTarget } from '@/frame/pageContext'
 import type { Envelope, UploadReply } from '@/frame/request'
 import { RequestFailure } from '@/frame/request'
+import { withDrawableLists } from '@/frame/replyLists'
 import type { Session } from '@/frame/session'
 import type { PageStorage, TypedStorage } from '@/frame/storage'
 import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
@@ -84,8 +85,9 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     /** The whole envelope, for the few screens that show the server's `info` after a success. */
-    send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
-      return context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
+    async send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
+      const envelope = await context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
+      return { ...envelope, data: withDrawableLists(envelope.data) }
     },
 
     /** Like `call`, but a failure (already shown by the request layer) resolves with undefined. */
