@@ -127,7 +127,6 @@ describe('a null or stray entry in a list of a reply', () => {
         stopApp()
         const dirty = await walk(screen, true)
         expect(dirty.app.top().route.path).toBe(screen.path)
-        process.stderr.write(`LEN ${screen.path} ${clean.text.length} ${clean.text.slice(0, 40)}\n`)
         expect(dirty.text).toBe(clean.text)
         const problems = [...errors.mock.calls, ...warnings.mock.calls].map((call) => call.map(String).join(' '))
         expect(problems).toEqual([])

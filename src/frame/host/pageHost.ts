@@ -266,6 +266,20 @@ export function createPageHost(options: PageHostOptions) {
       })
     },
 
+    /**
+     * Closes every pushed screen beneath the top one, which stays (it is where the person is);
+     * the tab page at the bottom stays too. A login that ends takes with it what it showed.
+     */
+    closeBeneathTop(): Promise<void> {
+      return enqueue(async () => {
+        const current = top()
+        const beneath = state.stack.filter((entry) => entry !== current && !entry.route.tab)
+        if (beneath.length === 0) return
+        for (const entry of beneath.reverse()) unload(entry)
+        state.stack = state.stack.filter((entry) => entry === current || entry.route.tab)
+      })
+    },
+
     /** the app came back to the foreground */
     showTop() {
       show(top())
