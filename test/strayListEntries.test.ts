@@ -3,8 +3,8 @@
 // show the same either way, with no error in between.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, stopApp, type Harness } from './harness'
-import type { RecordedRequest } from '@/platform/fake'
 import { createStandIn } from '../stand-in/index'
+import { answeredBy } from './standInReplies'
 import { post, session } from '../stand-in/testClient'
 import type { StandInServer } from '../stand-in/server'
 
@@ -20,18 +20,6 @@ function poisoned(value: unknown): unknown {
   }
   if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, poisoned(entry)]))
   return value
-}
-
-/** the fake platform's requests answered by the stand-in, as the app would be over the network */
-function answeredBy(server: StandInServer, poison: boolean) {
-  return (request: RecordedRequest) => {
-    const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', host: '127.0.0.1:5173' }
-    for (const [key, value] of Object.entries(request.header ?? {})) headers[key.toLowerCase()] = String(value)
-    const reply = server.handle({ method: request.method, url: '/' + request.path.replace(/^\/+/, ''), headers, body: Buffer.from(request.body ?? '') })
-    if (!reply) return { code: 0, info: 'not found' }
-    const envelope = JSON.parse(String(reply.body))
-    return poison && envelope && typeof envelope === 'object' ? { ...envelope, data: poisoned(envelope.data) } : envelope
-  }
 }
 
 interface Screen {
@@ -104,7 +92,7 @@ async function walk(screen: Screen, poison: boolean): Promise<{ app: Harness; te
   const server = createStandIn()
   const token = session(server, screen.user)
   const app = await bootApp({ storage: { token }, providers: ['weixin'] })
-  const answer = answeredBy(server, poison)
+  const answer = answeredBy(server, poison ? poisoned : undefined)
   app.fake.reply(/.*/, answer)
   // what the home tab asked while the app started
   for (const request of app.fake.requests.filter((r) => !r.settled)) request.respond(answer(request))

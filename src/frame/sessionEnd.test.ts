@@ -45,14 +45,15 @@ describe('the end of a login closes the screens of its user', () => {
     expect(paths(app)).toEqual(['/pages/index/index'])
   })
 
-  it('a password change does the same once it succeeds', async () => {
+  it('a password change does the same once it succeeds; a screen that showed nothing of the user stays', async () => {
     const app = await deepIn()
+    await app.open('/view/User/AboutUs')
     await app.open('/view/Login/forgetRegister/forgetRegister?title=%E4%BF%AE%E6%94%B9%E5%AF%86%E7%A0%81')
     app.vm<{ form: Record<string, string> }>().form.phone = '13800000002'
     app.fake.reply(/forget|password|change/i, ok(null))
     await app.vm<{ saving: { submit(): Promise<unknown> } }>().saving.submit()
     await app.settle()
-    expect(paths(app)).toEqual(['/pages/index/index', '/view/Login/forgetRegister/forgetRegister'])
+    expect(paths(app)).toEqual(['/pages/index/index', '/view/User/AboutUs', '/view/Login/forgetRegister/forgetRegister'])
   })
 
   it('a logged-out visitor sent to the login page by the gate keeps the way back', async () => {

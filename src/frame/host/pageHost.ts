@@ -267,16 +267,16 @@ export function createPageHost(options: PageHostOptions) {
     },
 
     /**
-     * Closes every pushed screen beneath the top one, which stays (it is where the person is);
-     * the tab page at the bottom stays too. A login that ends takes with it what it showed.
+     * Closes the pushed screens beneath the top one that `closes` picks; the top one stays (it is
+     * where the person is), and so do tab pages.
      */
-    closeBeneathTop(): Promise<void> {
+    closeBeneathTop(closes: (entry: PageEntry) => boolean): Promise<void> {
       return enqueue(async () => {
         const current = top()
-        const beneath = state.stack.filter((entry) => entry !== current && !entry.route.tab)
+        const beneath = state.stack.filter((entry) => entry !== current && !entry.route.tab && closes(entry))
         if (beneath.length === 0) return
         for (const entry of beneath.reverse()) unload(entry)
-        state.stack = state.stack.filter((entry) => entry === current || entry.route.tab)
+        state.stack = state.stack.filter((entry) => !beneath.includes(entry))
       })
     },
 

@@ -56,6 +56,8 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
   const { host, platform } = frame
   const disposers: Array<() => void> = []
   let closed = false
+  // the page asked the server something under the login: what it shows belongs to that user
+  let askedWithLogin = false
 
   function onClose(dispose: () => void): void {
     if (closed) dispose()
@@ -77,6 +79,11 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
       return closed
     },
 
+    /** the page has asked the server something that needs the login (its user's data) */
+    get showsLogin(): boolean {
+      return askedWithLogin
+    },
+
     // ---- the server -------------------------------------------------------------------------
 
     /** Sends a request; resolves with its `data`, rejects with a RequestFailure the layer has shown. */
@@ -86,6 +93,7 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
 
     /** The whole envelope, for the few screens that show the server's `info` after a success. */
     async send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
+      if (ep.auth) askedWithLogin = true
       const envelope = await context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
       return { ...envelope, data: withDrawableLists(envelope.data) }
     },
@@ -107,6 +115,7 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
 
     /** One picture file to an upload endpoint (`name` is the form field). */
     upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: UploadOptions = { loading: true }): Promise<UploadReply> {
+      if (ep.auth) askedWithLogin = true
       return context.uploadReq(ep.path, filePath, name, options.loading ?? true, options.onProgress)
     },
 
