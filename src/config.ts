@@ -23,6 +23,8 @@ export interface AppConfig {
   mapKey: string
   mapHost: string
   boundaryHost: string
+  /** host of the mini-program URL-link service */
+  urlLinkHost: string
   miniProgramId: string
   kefuCorpId: string
   kefuUrl: string
@@ -53,6 +55,7 @@ export function buildConfig(settings: Settings, device: Pick<Platform, 'device' 
     mapKey: settings.VITE_MAP_KEY ?? '',
     mapHost: withoutTrailingSlash(settings.VITE_MAP_HOST || origin + '/stand-in/map'),
     boundaryHost: withoutTrailingSlash(settings.VITE_BOUNDARY_HOST || origin + '/stand-in/geo'),
+    urlLinkHost: withoutTrailingSlash(settings.VITE_URLLINK_HOST || origin + '/stand-in/wx'),
     miniProgramId: settings.VITE_MINIPROGRAM_ID ?? '',
     kefuCorpId: settings.VITE_KEFU_CORP_ID ?? '',
     kefuUrl: settings.VITE_KEFU_URL ?? '',

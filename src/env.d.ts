@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_BOUNDARY_HOST?: string
+  readonly VITE_URLLINK_HOST?: string
   readonly VITE_MINIPROGRAM_ID?: string
   readonly VITE_KEFU_CORP_ID?: string
   readonly VITE_KEFU_URL?: string

@@ -36,8 +36,18 @@ describe('endpoint descriptions', () => {
 
   it.each(descriptions.map((d) => [`${d.file}.${d.name}`, d] as const))('%s lives in the file of its server module', (_name, { file, endpoint }) => {
     expect(endpoint.key).toMatch(/^data\/api\.[\w.]+\/\w+$/)
-    expect(endpoint.key.split('/')[1]).toBe(`api.${file}`)
+    // modules whose names differ only by case ("auth.StoreMoney", "auth.storeMoney") share one file
+    expect(endpoint.key.split('/')[1].toLowerCase()).toBe(`api.${file}`.toLowerCase())
     expect(endpoint.path.replace(/^\/+/, '')).toBe(endpoint.key)
+  })
+
+  it.each([
+    ['src/api', join(__dirname, '..', 'src', 'api')],
+    ['stand-in/handlers', join(__dirname, '..', 'stand-in', 'handlers')],
+  ])('%s holds no two files whose names differ only by case (a case-insensitive checkout keeps one)', (_name, dir) => {
+    const byLowerCase = new Map<string, string[]>()
+    for (const name of readdirSync(dir)) byLowerCase.set(name.toLowerCase(), [...(byLowerCase.get(name.toLowerCase()) ?? []), name])
+    expect([...byLowerCase.values()].filter((names) => names.length > 1)).toEqual([])
   })
 
   it('each has a handler in the stand-in, for its method, reached at the path as written', () => {

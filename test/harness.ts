@@ -30,6 +30,8 @@ export const TEST_SETTINGS: Settings = {
   VITE_KEFU_CORP_ID: 'test-corp',
   VITE_KEFU_URL: 'https://kefu.test/chat',
   VITE_MINIPROGRAM_ID: 'gh_test',
+  VITE_BOUNDARY_HOST: 'http://geo.test',
+  VITE_URLLINK_HOST: 'https://wx.test/',
 }
 
 let active: Harness | null = null

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, ok, stopApp } from '../../../test/harness'
 import { endpoint } from '@/api/envelope'
+import { boundaryGeoJson, generateUrlLink } from '@/api/outside'
 
 afterEach(stopApp)
 
@@ -109,5 +110,36 @@ describe('page kit', () => {
     // the indicator of the native page's request does not mark the app's layer as showing one
     await native.call(probe, { q: 'x' }, { loading: true })
     expect(app.context.flags.indicatorShown).toBe(false)
+  })
+
+  describe('outside services', () => {
+    it('go to their own host with the query encoded, without the app headers or a form body', async () => {
+      const app = await bootApp({ open: '/view/User/AboutUs' })
+      const kit = app.top().kit
+      const geo = kit.outside(boundaryGeoJson, { query: { code: '520000_full' } })
+      const link = kit.outside(generateUrlLink, {
+        query: { access_token: 'a&b c' },
+        body: { expire_type: 1, expire_interval: 30, path: 'pages/index/index', query: 'yq_code=X1' },
+      })
+      const [geoRequest, linkRequest] = app.fake.requests.slice(-2)
+      expect(geoRequest).toMatchObject({ url: 'http://geo.test/areas_v3/bound/geojson?code=520000_full', method: 'GET', header: {}, body: undefined })
+      // the host setting's trailing "/" is dropped, so the path keeps its one "/"
+      expect(linkRequest).toMatchObject({ url: 'https://wx.test/wxa/generate_urllink?access_token=a%26b%20c', method: 'POST', header: { 'content-type': 'application/json' } })
+      expect(JSON.parse(linkRequest.body!)).toEqual({ expire_type: 1, expire_interval: 30, path: 'pages/index/index', query: 'yq_code=X1' })
+      geoRequest.respond({ type: 'FeatureCollection', features: [] })
+      linkRequest.respond({ errcode: 40001 }, 403)
+      expect(await geo).toEqual({ statusCode: 200, data: { type: 'FeatureCollection', features: [] } })
+      // a reply that is not 200 still resolves: the caller decides what it means
+      expect(await link).toEqual({ statusCode: 403, data: { errcode: 40001 } })
+      // no toast, no login page: the request layer never saw these
+      expect(app.fake.toasts).toEqual([])
+    })
+
+    it('reject when no reply arrived', async () => {
+      const app = await bootApp({ open: '/view/User/AboutUs' })
+      const geo = app.top().kit.outside(boundaryGeoJson, { query: { code: '110000_full' } })
+      app.fake.requests.at(-1)!.fail()
+      await expect(geo).rejects.toBeDefined()
+    })
   })
 })

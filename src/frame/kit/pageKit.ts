@@ -5,8 +5,10 @@
 // layer or the platform another way.
 import { markRaw } from 'vue'
 import type { AppConfig } from '@/config'
-import type { LoadingHandle, LoadingOptions, ModalOptions, ModalResult, Platform, ToastOptions } from '@/platform'
+import type { HttpReply, LoadingHandle, LoadingOptions, ModalOptions, ModalResult, Platform, ToastOptions } from '@/platform'
 import type { Endpoint } from '@/api/envelope'
+import type { OutsideService } from '@/api/outside'
+import { networkTimeout } from '@/appConfig'
 import type { PageEntry, PageHost } from '@/frame/host/pageHost'
 import type { PageContext, NavigateTarget } from '@/frame/pageContext'
 import type { Envelope, UploadReply } from '@/frame/request'
@@ -117,6 +119,22 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: UploadOptions = { loading: true }): Promise<UploadReply> {
       if (ep.auth) askedWithLogin = true
       return context.uploadReq(ep.path, filePath, name, options.loading ?? true, options.onProgress)
+    },
+
+    /**
+     * One request to an outside service at its host (a setting): no app headers, no envelope, a
+     * JSON body when there is one. Resolves with any HTTP reply, whose `data` the caller checks;
+     * rejects only when no reply arrived.
+     */
+    outside<Q, B>(service: OutsideService<Q, B>, request: { query: Q; body?: B }): Promise<HttpReply> {
+      const hasBody = request.body !== undefined
+      return platform.http.request({
+        url: withQuery(frame.config[service.host] + service.path, request.query as Record<string, unknown>),
+        method: service.method,
+        header: hasBody ? { 'content-type': 'application/json' } : {},
+        body: hasBody ? JSON.stringify(request.body) : undefined,
+        timeout: networkTimeout.request,
+      })
     },
 
     imageUrl(path: string | null | undefined): string {
