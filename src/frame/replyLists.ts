@@ -6,21 +6,36 @@
 /** deeper than any reply the server sends; past it a reply is handed on as it is */
 const MAX_DEPTH = 24
 
-const isRecordEntry = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
+function isRecordEntry(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
 
 function clean(value: unknown, depth: number): unknown {
-  if (depth > MAX_DEPTH || !value || typeof value !== 'object') return value
+  if (depth > MAX_DEPTH || typeof value !== 'object' || value === null) return value
   if (Array.isArray(value)) {
     // a list that holds records is a list of records: anything else in it is left out; in any
     // other list only the missing entries are
     const ofRecords = value.some(isRecordEntry)
-    const kept = value.flatMap((entry) => (entry == null || (ofRecords && !isRecordEntry(entry)) ? [] : [clean(entry, depth + 1)]))
-    return kept.length === value.length && kept.every((entry, at) => entry === value[at]) ? value : kept
+    let changed = false
+    const kept: unknown[] = []
+    for (const entry of value) {
+      if (entry === null || entry === undefined || (ofRecords && !isRecordEntry(entry))) {
+        changed = true
+        continue
+      }
+      const cleaned = clean(entry, depth + 1)
+      if (cleaned !== entry) changed = true
+      kept.push(cleaned)
+    }
+    return changed ? kept : value
   }
-  let copy: Record<string, unknown> | undefined
-  for (const [key, entry] of Object.entries(value)) {
-    const cleaned = clean(entry, depth + 1)
-    if (cleaned !== entry) (copy ??= { ...value })[key] = cleaned
+  let copy: Record<string, unknown> | null = null
+  const record = value as Record<string, unknown>
+  for (const key of Object.keys(record)) {
+    const cleaned = clean(record[key], depth + 1)
+    if (cleaned === record[key]) continue
+    copy ??= { ...record }
+    copy[key] = cleaned
   }
   return copy ?? value
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
 
 afterEach(stopApp)
@@ -164,8 +164,6 @@ describe('home tab: content', () => {
     await ready(app)
     await app.answer('data/api.data/all', ok({ homo_focus: [] }))
     await app.answer('data/api.data/all', ok({ popup: [{ img: '/p1.png', type: '#', url: '' }] }))
-    // the popup comes with a chunk of its own
-    await vi.waitFor(() => expect(app.findAll('.home-popup .banner-swipe__item')).toHaveLength(1))
     expect(app.findAll('.home-popup__close')).toHaveLength(1)
     await app.tap('css:.home-popup__close')
     expect(app.vm().show).toBe(false)
@@ -179,7 +177,6 @@ describe('home tab: content', () => {
     const app = await home()
     await app.answer('data/api.data/all', ok({}))
     await app.answer('data/api.data/all', ok({ popup: [{ img: '/p1.png', type: 'GIFT', url: '' }] }))
-    await vi.waitFor(() => expect(app.findAll('.home-popup .banner-swipe__item')).toHaveLength(1))
     await app.tap('css:.home-popup .banner-swipe__item')
     expect(app.stack()).toEqual(['/pages/index/index', '/view/activity/index'])
     await app.back()

@@ -63,13 +63,16 @@ export function createOverlayState() {
       }
     },
     showModal(options: ModalOptions) {
-      const opened = Date.now()
+      let opening = true
+      setTimeout(() => {
+        opening = false
+      }, MASK_GRACE)
       const modal: ShownModal = {
         id: nextId++,
         options,
         input: '',
         tapOutside() {
-          if (Date.now() - opened >= MASK_GRACE) modal.answer({ confirm: false, cancel: false })
+          if (!opening) modal.answer({ confirm: false, cancel: false })
         },
         answer(result) {
           const at = state.modals.findIndex((m) => m.id === modal.id)
