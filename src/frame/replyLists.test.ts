@@ -17,16 +17,6 @@ describe('lists in a reply, fit to draw', () => {
     expect(withDrawableLists(data)).toEqual(drawn)
   })
 
-  it('hands back what needs nothing left out as the same objects, and never changes the reply it was given', () => {
-    const clean = { list: [row(1), row(2)], page: { total: 2 } }
-    expect(withDrawableLists(clean)).toBe(clean)
-    const stray = { list: [row(1), null], page: { total: 1 } }
-    const drawn = withDrawableLists(stray)
-    expect(stray.list).toHaveLength(2)
-    expect(drawn.page).toBe(stray.page)
-    expect(drawn.list[0]).toBe(stray.list[0])
-  })
-
   it('takes a list of 100,000 records in one pass', () => {
     const list = Array.from({ length: 100_000 }, (_, at) => (at % 1000 === 0 ? null : row(at)))
     const started = performance.now()

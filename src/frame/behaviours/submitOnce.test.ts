@@ -86,7 +86,7 @@ describe('submit once, then the next screen', () => {
     let refuse = (_error: Error) => {}
     const { app, action } = await onPage({
       final: false,
-      next: () =>
+      done: () =>
         new Promise<void>((resolve, reject) => {
           finish = resolve
           refuse = reject

@@ -14,13 +14,12 @@ export interface SubmitOnceOptions<T> {
   send: () => Promise<T>
   /** after a success further taps are ignored for the page's life (default true) */
   final?: boolean
-  /** runs at once after a success (the success toast) */
-  done?: (result: T) => void
   /**
-   * Opens the screen that follows a success; the action takes no tap until that screen is on
-   * top (a tap between the reply and the new screen would otherwise send again).
+   * Runs at once after a success (the success toast, or the screen that follows). When it
+   * answers a promise (a screen opening), the action takes no tap until it settles: a tap
+   * between the reply and the new screen would otherwise send again.
    */
-  next?: (result: T) => Promise<unknown>
+  done?: (result: T) => unknown
   /** the step after the success toast, `delay` ms later, unless the page closed */
   followUp?: { delay: number; run: (result: T) => void }
 }
@@ -57,9 +56,8 @@ export function createSubmitOnce<T>(options: SubmitOnceOptions<T>): SubmitOnce<T
         throw error
       }
       if (final) state.finished = true
-      options.done?.(result)
       try {
-        await options.next?.(result)
+        await options.done?.(result)
       } finally {
         state.busy = false
       }

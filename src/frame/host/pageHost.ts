@@ -273,10 +273,7 @@ export function createPageHost(options: PageHostOptions) {
     closeBeneathTop(closes: (entry: PageEntry) => boolean): Promise<void> {
       return enqueue(async () => {
         const current = top()
-        const beneath = state.stack.filter((entry) => entry !== current && !entry.route.tab && closes(entry))
-        if (beneath.length === 0) return
-        for (const entry of beneath.reverse()) unload(entry)
-        state.stack = state.stack.filter((entry) => !beneath.includes(entry))
+        state.stack = state.stack.filter((entry) => entry === current || entry.route.tab || !closes(entry) || (unload(entry), false))
       })
     },
 

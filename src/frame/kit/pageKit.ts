@@ -97,7 +97,8 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     async send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
       if (ep.auth) askedWithLogin = true
       const envelope = await context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
-      return { ...envelope, data: withDrawableLists(envelope.data) }
+      envelope.data = withDrawableLists(envelope.data)
+      return envelope
     },
 
     /** Like `call`, but a failure (already shown by the request layer) resolves with undefined. */

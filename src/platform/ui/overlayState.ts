@@ -63,16 +63,13 @@ export function createOverlayState() {
       }
     },
     showModal(options: ModalOptions) {
-      let opening = true
-      setTimeout(() => {
-        opening = false
-      }, MASK_GRACE)
+      const opened = Date.now()
       const modal: ShownModal = {
         id: nextId++,
         options,
         input: '',
         tapOutside() {
-          if (!opening) modal.answer({ confirm: false, cancel: false })
+          if (Date.now() - opened >= MASK_GRACE) modal.answer({ confirm: false, cancel: false })
         },
         answer(result) {
           const at = state.modals.findIndex((m) => m.id === modal.id)
