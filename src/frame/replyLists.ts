@@ -16,6 +16,9 @@ export function withDrawableLists<T>(data: T): T {
     const ofRecords = data.some(isRecord)
     return data.filter((entry) => entry != null && (!ofRecords || isRecord(entry))).map(withDrawableLists) as T
   }
-  if (isRecord(data)) for (const key in data) data[key] = withDrawableLists(data[key])
+  if (isRecord(data)) {
+    const record: Record<string, unknown> = data
+    for (const key in record) record[key] = withDrawableLists(record[key])
+  }
   return data
 }
