@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
-import { fetchAsset, post, session } from '../testClient'
-import type { StandInServer } from '../server'
-
-function payOnCashier(server: StandInServer, trade: string) {
-  const reply = server.handle({
-    method: 'POST',
-    url: '/stand-in/cashier/pay',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: Buffer.from(`trade=${trade}`),
-  })!
-  return JSON.parse(String(reply.body))
-}
+import { fetchAsset, payOnCashier, post, session } from '../testClient'
 
 /** a fresh store-owner order (the owner has stock funds, so both payment kinds can be had) */
 function setUp() {
