@@ -53,6 +53,13 @@ function timeText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** a sample step's time: at a set hour of its day, so that two stand-ins made a moment apart answer alike */
+function sampleTime(today: Date, daysAgo: number): string {
+  const at = new Date(today.getTime() - daysAgo * DAY_MS)
+  at.setHours(9, 15, 0, 0)
+  return timeText(at)
+}
+
 const blank = (value: unknown) => String(value ?? '').trim() === ''
 
 export function createInvoiceBook(sample: InvoiceSample, money: MoneyBook, options: { now?: () => Date } = {}) {
@@ -71,7 +78,7 @@ export function createInvoiceBook(sample: InvoiceSample, money: MoneyBook, optio
         invoice_url: '',
         track_no: row.track_no ?? '',
         status: row.status,
-        steps: row.steps.map((step) => ({ time: timeText(new Date(now().getTime() - step.daysAgo * DAY_MS)), content: step.content })),
+        steps: row.steps.map((step) => ({ time: sampleTime(now(), step.daysAgo), content: step.content })),
       })),
     ]),
   )
