@@ -58,6 +58,17 @@ describe('invoice upload', () => {
     expect(sent(app)).toEqual([])
   })
 
+  it('the rules also run as a field changes: a cleared tracking number says so at once', async () => {
+    const app = await openUpload()
+    await withFigures(app)
+    await app.tap('纸质发票')
+    await app.type('请输入快递单号', 'SF1')
+    expect(errors(app)).toEqual([])
+    await app.type('请输入快递单号', '')
+    expect(errors(app)).toEqual(['请输入物流单号'])
+    expect(sent(app)).toEqual([])
+  })
+
   it('one picture for both forms: shown on the paper tile and sent with the paper form; "X" clears it from both', async () => {
     const app = await openUpload()
     await withFigures(app)
