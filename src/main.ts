@@ -1,10 +1,9 @@
 import { startApp } from '@/frame/startup'
 import { createWebPlatform } from '@/platform/web'
+import { exposeTestHandle } from '@/platform/web/testHandle'
 
 const running = startApp({ platform: createWebPlatform(), settings: import.meta.env, mountOn: '#app' })
 
-// The browser tests and a developer at the console see where the app stands. A shipped build has
-// no such handle: any script on the origin could drive the page host and the request layer with it.
-if (import.meta.env.DEV || import.meta.env.VITE_TEST_HANDLE === '1') {
-  ;(globalThis as Record<string, unknown>).__kestrun = running
-}
+// The browser tests and a developer at the console see where the app stands; a shipped build has
+// no such handle.
+if (import.meta.env.DEV || import.meta.env.VITE_TEST_HANDLE === '1') exposeTestHandle(running)

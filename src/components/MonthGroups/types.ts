@@ -3,7 +3,7 @@ import type { MonthGroup } from '@/frame/behaviours/monthPages'
 
 export const monthGroupsProps = {
   /** the groups of a month accordion (`createMonthGroups`, or `createMonthPages(...).groups`) */
-  groups: { type: Array as PropType<ReadonlyArray<MonthGroup<any, any>>>, required: true as const },
+  groups: { type: Array as PropType<ReadonlyArray<MonthGroup<unknown, unknown>>>, required: true as const },
   /** a further page is on its way: the loading line under the open month, once it has rows */
   loading: { type: Boolean, default: false },
   loadingText: { type: String, default: '正在加载....' },

@@ -5,7 +5,7 @@
 import type { OrderRecord } from '@/api/auth.order'
 import { orderCancel } from '@/api/auth.order'
 import type { PageKit } from '@/frame/kit'
-import type { PaySummary } from '@/frame/storageKeys'
+import type { PaySummary } from './paySummary'
 import { recordToQueryValue } from '@/utils/query'
 import { payHandOff } from './index'
 

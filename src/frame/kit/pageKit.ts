@@ -14,7 +14,10 @@ import type { PageContext, NavigateTarget } from '@/frame/pageContext'
 import type { Envelope, UploadReply } from '@/frame/request'
 import { RequestFailure } from '@/frame/request'
 import type { Session } from '@/frame/session'
-import type { PageStorage, TypedStorage } from '@/frame/storage'
+import { pageStorage, type TypedStorage } from '@/frame/storage'
+import { appFlags, appState, type AppFlags, type AppState } from '@/frame/appState'
+import type { PageAddress } from '@/routes'
+import { loginReturn } from '@/frame/loginReturn'
 import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
 import { askModal } from '@/frame/modal'
 import { createLatestReply } from '@/frame/behaviours/latestReply'
@@ -44,10 +47,32 @@ export interface UploadOptions {
 type ToastIcon = 'none' | 'success' | 'error'
 
 /** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
-export type KitServices = Pick<
-  Platform,
-  'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat' | 'payApp' | 'mapApp' | 'dialer' | 'clipboard' | 'download' | 'scanner'
->
+export const KIT_SERVICES = [
+  'device', 'app', 'location', 'share', 'media', 'views', 'wechat', 'payApp', 'mapApp', 'dialer', 'clipboard', 'download', 'scanner', 'pacing',
+] as const satisfies ReadonlyArray<keyof Platform>
+
+export type KitServices = Pick<Platform, (typeof KIT_SERVICES)[number]>
+
+/** only the services the kit names, whatever a caller's types were bent to ask */
+function kitServices(platform: Platform): KitServices {
+  return Object.freeze(Object.fromEntries(KIT_SERVICES.map((name) => [name, platform[name]]))) as KitServices
+}
+
+/** What a screen may know of the page beneath it. */
+export interface PageBeneath {
+  /** "/" and the page path, without the query */
+  path: string
+}
+
+type Query = Record<string, unknown>
+
+/** How the page host closes a kit; a screen's kit does not hand it out. */
+const closers = new WeakMap<object, () => void>()
+
+/** Called by the page host when the page closes. */
+export function closeKit(kit: PageKit): void {
+  closers.get(kit)?.()
+}
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return (body ?? {}) as Record<string, unknown>
@@ -66,13 +91,15 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
   const latestReply = createLatestReply({ isClosed: () => closed })
 
   const kit = {
-    /** the stack entry of the page; null for the app's own kit (outside any page) */
-    entry,
     session: frame.session,
     /** the phone's key-value store, typed by key; the login state is the session's */
-    storage: frame.storage as PageStorage,
+    storage: pageStorage(frame.storage),
     config: frame.config,
-    services: platform as KitServices,
+    services: kitServices(platform),
+    /** the in-memory app flags (empty at launch, never stored) that single screens set and read */
+    flags: appFlags as AppFlags,
+    /** the app-wide state every page observes: the font size and the version */
+    appState: appState as Readonly<AppState>,
 
     get closed(): boolean {
       return closed
@@ -133,25 +160,25 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     // ---- navigation -------------------------------------------------------------------------
 
     /** Opens a screen (no login gate); the query's values are encoded once. */
-    open(url: string, query: Record<string, unknown> = {}): Promise<void> {
+    open(url: PageAddress, query: Query = {}): Promise<void> {
       return host.navigateTo(withQuery(url, query))
     },
 
     /** Opens a screen through the login gate (no login: the login page, with the way back). */
-    openGated(target: NavigateTarget, query: Record<string, unknown> = {}): void {
+    openGated(target: NavigateTarget, query: Query = {}): void {
       context.navigateTo(target, query)
     },
 
-    redirect(url: string, query: Record<string, unknown> = {}): Promise<void> {
+    redirect(url: PageAddress, query: Query = {}): Promise<void> {
       return host.redirectTo(withQuery(url, query))
     },
 
-    switchTab(url: string): Promise<void> {
-      return host.switchTab(url)
+    switchTab(url: PageAddress, query: Query = {}): Promise<void> {
+      return host.switchTab(withQuery(url, query))
     },
 
-    reLaunch(url: string): Promise<void> {
-      return host.reLaunch(url)
+    reLaunch(url: PageAddress, query: Query = {}): Promise<void> {
+      return host.reLaunch(withQuery(url, query))
     },
 
     /** Back `delta` screens. */
@@ -175,10 +202,10 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     /** the page beneath this one (or beneath the top) */
-    beneath(): PageEntry | undefined {
+    beneath(): PageBeneath | undefined {
       const pages = host.pages()
       const at = entry ? pages.indexOf(entry) : pages.length - 1
-      return at > 0 ? pages[at - 1] : undefined
+      return at > 0 ? { path: '/' + pages[at - 1].route.path } : undefined
     },
 
     setTitle(text: string): void {
@@ -227,6 +254,9 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     // ---- the login gate and permissions -----------------------------------------------------
 
     checkLogin: context.checkLogin,
+
+    /** where a login returns to, from the way back the login gate handed the login page */
+    loginReturn,
     getLocationAuth: context.getLocationAuth,
     checkAndRequestPermission: context.checkAndRequestPermission,
 
@@ -286,14 +316,12 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     emit<K extends AppEventName>(name: K, payload?: AppEvents[K]): void {
       appEvents.emit(name, payload)
     },
-
-    /** Called by the page host when the page closes. */
-    close(): void {
-      if (closed) return
-      closed = true
-      for (const dispose of disposers.splice(0)) dispose()
-    },
   }
+  closers.set(kit, () => {
+    if (closed) return
+    closed = true
+    for (const dispose of disposers.splice(0)) dispose()
+  })
   return markRaw(kit)
 }
 
