@@ -1,4 +1,4 @@
-import type { ExtractPropTypes, PropType } from 'vue'
+import type { ExtractPropTypes, PropType, VNode } from 'vue'
 import type { MonthGroup } from '@/frame/behaviours/monthPages'
 
 export const monthGroupsProps = {
@@ -12,3 +12,18 @@ export const monthGroupsProps = {
 }
 
 export type MonthGroupsProps = ExtractPropTypes<typeof monthGroupsProps>
+
+export interface MonthGroupsTypedProps<Header, Row> {
+  groups: ReadonlyArray<MonthGroup<Header, Row>>
+  loading?: boolean
+  loadingText?: string
+  openArrow?: 'down' | 'up'
+  onToggle?: (index: number) => void
+}
+
+export interface MonthGroupsSlots<Header, Row> {
+  /** the month's totals, beside its title */
+  totals?: (scope: { group: MonthGroup<Header, Row>; header: Header; index: number }) => VNode[]
+  /** the open month's rows */
+  rows?: (scope: { group: MonthGroup<Header, Row>; rows: Row[]; index: number }) => VNode[]
+}

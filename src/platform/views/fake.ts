@@ -3,7 +3,7 @@
 // `cropReady` false) and its crop answers `cropResult`.
 import { defineComponent, h } from 'vue'
 import type { PlatformViews } from './types'
-import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
+import { asPlatformViews, imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
 import type { RecordCall } from '../fake/shared'
 
 export interface FakeViewsState {
@@ -97,7 +97,7 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     },
   })
 
-  const service: PlatformViews = { WebView: FakeWebView, MapView: FakeMapView, VideoPlayer: FakeVideoPlayer, ImageCropper: FakeImageCropper }
+  const service: PlatformViews = asPlatformViews({ WebView: FakeWebView, MapView: FakeMapView, VideoPlayer: FakeVideoPlayer, ImageCropper: FakeImageCropper })
   return {
     service,
     /** crop views waiting (`cropReady` false) become ready */

@@ -1,10 +1,10 @@
 // The props and events of each platform view, one definition for its web side and its fake side,
 // so a fake never takes a prop (or a default) the phone's view does not.
 import type { PropType } from 'vue'
-import type { MapMarker } from './types'
+import type { MapMarker, PlatformViews } from './types'
 
 export const webViewProps = { src: { type: String, default: '' } } as const
-export const webViewEmits = ['message', 'load']
+export const webViewEmits = { message: (_data: unknown) => true, load: () => true } as const
 
 export const mapViewProps = {
   latitude: { type: Number, default: 0 },
@@ -27,3 +27,11 @@ export const imageCropperProps = {
   height: { type: Number, default: 200 },
 } as const
 export const imageCropperEmits = { ready: () => true } as const
+
+/**
+ * The views as a side draws them: any components, taken as their typed selves. Both sides build
+ * their views from the props and events in `props.ts`, so the types hold for them.
+ */
+export function asPlatformViews(views: Record<keyof PlatformViews, object>): PlatformViews {
+  return views as unknown as PlatformViews
+}

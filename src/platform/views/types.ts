@@ -1,4 +1,18 @@
-import type { Component } from 'vue'
+import type { AllowedComponentProps, EmitsOptions, EmitsToProps, ExtractPublicPropTypes, VNodeProps } from 'vue'
+import type {
+  imageCropperEmits,
+  imageCropperProps,
+  mapViewEmits,
+  mapViewProps,
+  videoPlayerProps,
+  webViewEmits,
+  webViewProps,
+} from './props'
+
+/** a view as a screen's template sees it: its props and events, typed from their one definition */
+export type PlatformView<Props, Emits extends EmitsOptions = {}> = new () => {
+  $props: ExtractPublicPropTypes<Props> & EmitsToProps<Emits> & VNodeProps & AllowedComponentProps
+}
 
 /** Views the platform draws itself, used inside screens. */
 export interface PlatformViews {
@@ -6,25 +20,25 @@ export interface PlatformViews {
    * A web page filling its box. Props: `src` (only http(s) addresses are opened). Emits
    * `message` with each message the page posts, and `load`.
    */
-  WebView: Component
+  WebView: PlatformView<typeof webViewProps, typeof webViewEmits>
   /**
    * A map that shows a point and its markers. Props: `latitude`, `longitude` (the centre),
    * `markers` (MapMarker[]), `fixed` (no panning or zooming). Emits `markertap` with the id of
    * the marker tapped.
    */
-  MapView: Component
+  MapView: PlatformView<typeof mapViewProps, typeof mapViewEmits>
   /**
    * A video player filling its box. Props: `src` (set as the player's source, never as markup),
    * `controls`, `autoplay`, `muted`; plays inside the page.
    */
-  VideoPlayer: Component
+  VideoPlayer: PlatformView<typeof videoPlayerProps>
   /**
    * One local picture under a crop box of a fixed size; the user moves the picture under the box,
    * scaling off. Props: `src` (the local picture), `width`, `height` (size of the clipped picture,
    * default 400 × 200; the box keeps its proportions). Emits `ready` when the picture can be
    * clipped (again after each new `src`). Through a template ref it is an `ImageCropperHandle`.
    */
-  ImageCropper: Component
+  ImageCropper: PlatformView<typeof imageCropperProps, typeof imageCropperEmits>
 }
 
 /** What a screen may call on a mounted `ImageCropper`. */
@@ -46,3 +60,4 @@ export interface MapMarker {
   /** a label over the marker, always shown */
   callout?: { content: string }
 }
+

@@ -4,13 +4,14 @@
 // reaches `crop()` through a template ref, which an async wrapper would not pass on.
 import { defineAsyncComponent } from 'vue'
 import type { PlatformViews } from '../types'
+import { asPlatformViews } from '../props'
 import ImageCropper from './ImageCropper.vue'
 
 export function createWebViews(): PlatformViews {
-  return {
+  return asPlatformViews({
     WebView: defineAsyncComponent(() => import('./WebView.vue')),
     MapView: defineAsyncComponent(() => import('./MapView.vue')),
     VideoPlayer: defineAsyncComponent(() => import('./VideoPlayer.vue')),
     ImageCropper,
-  }
+  })
 }
