@@ -143,11 +143,14 @@ export function followOrderAction({ kit, order, action }: { kit: ActionKit; orde
 
 export const CANCEL_QUESTION = { title: '提示', content: '您确定要取消订单吗？', confirmText: '确定', cancelText: '取消' }
 
-/** Asks "您确定要取消订单吗？" and, on "确定", cancels; true once the server has cancelled it. */
-export async function cancelOrder({ kit, orderNo }: { kit: Pick<PageKit, 'ask' | 'tryCall'>; orderNo: string }): Promise<boolean> {
+/**
+ * Asks "您确定要取消订单吗？" and, on "确定", cancels; true once the server has cancelled it (a
+ * success with no `data` at all counts: the envelope says it).
+ */
+export async function cancelOrder({ kit, orderNo }: { kit: Pick<PageKit, 'ask' | 'trySend'>; orderNo: string }): Promise<boolean> {
   const answer = await kit.ask(CANCEL_QUESTION)
   if (!answer.confirm) return false
-  const reply = await kit.tryCall(orderCancel, { order_no: orderNo })
+  const reply = await kit.trySend(orderCancel, { order_no: orderNo })
   return reply !== undefined
 }
 

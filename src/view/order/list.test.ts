@@ -222,6 +222,14 @@ describe('cancelling from the list', () => {
     expect(cards(app)).toHaveLength(2)
   })
 
+  it('a cancel the server answers without any data still turns the row "已取消"', async () => {
+    const app = await openList('', [orderRecord({ status: 2 })])
+    await askCancel(app, 'MV0001')
+    app.fake.reply('data/api.auth.order/cancel', { code: 1, info: '取消成功' })
+    await app.tapModal('确定')
+    expect(card(app, 'MV0001').querySelector('.order-card__status')!.textContent).toBe('已取消')
+  })
+
   it('"取消" and a failed cancel leave the row as it was', async () => {
     const app = await openList('', [orderRecord({ status: 2 })])
     await askCancel(app, 'MV0001')
