@@ -2,11 +2,14 @@
 // and the few values and types of the frame a screen may name.
 import { PAGE_DREW_KEY, PAGE_KIT_KEY } from '@/frame/host/keys'
 import type { PageAddress } from '@/routes'
+import { ENTRY_PAGE } from '@/appConfig'
 
 export { createPageKit, closeKit, type PageKit, type KitFrame, type KitServices, type PageBeneath, type RequestOptions } from './pageKit'
 export { PAGE_KIT_KEY, PAGE_DREW_KEY }
 export type { PagePath, PageAddress } from '@/routes'
-export { HOME_PAGE, type LoginReturn } from '@/frame/loginReturn'
+
+/** the home tab */
+export const HOME_PAGE = `/${ENTRY_PAGE}` as const satisfies PageAddress
 export { RequestFailure, type Envelope } from '@/frame/request'
 export { cardSharePath, sharePath, type SharePayload } from '@/frame/share'
 export type { AppFlags } from '@/frame/appState'

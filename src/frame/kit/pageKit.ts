@@ -17,7 +17,6 @@ import type { Session } from '@/frame/session'
 import { pageStorage, type TypedStorage } from '@/frame/storage'
 import { appFlags, appState, type AppFlags, type AppState } from '@/frame/appState'
 import type { PageAddress } from '@/routes'
-import { loginReturn } from '@/frame/loginReturn'
 import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
 import { askModal } from '@/frame/modal'
 import { createLatestReply } from '@/frame/behaviours/latestReply'
@@ -46,16 +45,16 @@ export interface UploadOptions {
 
 type ToastIcon = 'none' | 'success' | 'error'
 
-/** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
-export const KIT_SERVICES = [
-  'device', 'app', 'location', 'share', 'media', 'views', 'wechat', 'payApp', 'mapApp', 'dialer', 'clipboard', 'download', 'scanner', 'pacing',
-] as const satisfies ReadonlyArray<keyof Platform>
+/** The platform's services the kit keeps to itself: storage, plain HTTP and dialogs go through it. */
+type KitOwnServices = 'storage' | 'http' | 'ui'
 
-export type KitServices = Pick<Platform, (typeof KIT_SERVICES)[number]>
+/** The phone's services a screen may use directly. */
+export type KitServices = Omit<Platform, KitOwnServices>
 
-/** only the services the kit names, whatever a caller's types were bent to ask */
+/** the services the kit names, as an object of their own: never the platform itself */
 function kitServices(platform: Platform): KitServices {
-  return Object.freeze(Object.fromEntries(KIT_SERVICES.map((name) => [name, platform[name]]))) as KitServices
+  const { storage: _storage, http: _http, ui: _ui, ...services } = platform
+  return Object.freeze(services)
 }
 
 /** What a screen may know of the page beneath it. */
@@ -254,9 +253,6 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     // ---- the login gate and permissions -----------------------------------------------------
 
     checkLogin: context.checkLogin,
-
-    /** where a login returns to, from the way back the login gate handed the login page */
-    loginReturn,
     getLocationAuth: context.getLocationAuth,
     checkAndRequestPermission: context.checkAndRequestPermission,
 

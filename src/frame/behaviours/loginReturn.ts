@@ -1,11 +1,9 @@
-// Where a login returns to: the way back the login gate gave the login page (`backUrl`, the
-// screen the person was on). The tabs are switched to on the next turn; every other way back
+// Where a login returns to: the way back the login gate (`src/frame/pageContext.ts`) gave the
+// login page (`backUrl`, the screen the person was on). The tabs are switched to on the next turn; every other way back
 // waits a moment, so the login page's own toast and closing are not cut short. A way back that
 // names no screen of the app leads home rather than nowhere.
-import { ENTRY_PAGE } from '@/appConfig'
 import { findRoute, type PageAddress } from '@/routes'
-
-export const HOME_PAGE = `/${ENTRY_PAGE}` as const satisfies PageAddress
+import { HOME_PAGE } from '@/frame/kit'
 
 const TAB_PATHS: readonly string[] = [HOME_PAGE, '/pages/my/my', '/pages/nearby/nearby'] satisfies PageAddress[]
 const RETURN_DELAY = 100
