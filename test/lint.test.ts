@@ -13,12 +13,16 @@ const WAYS = FIXTURE.split('\n')
   .map((line, at) => ({ line: at + 1, way: /\/\/ way: (.*)$/.exec(line)?.[1] }))
   .filter((mark): mark is { line: number; way: string } => Boolean(mark.way))
 
+// one linter for the file: loading the parsers is the slow part, once
+const eslint = new ESLint({ cwd: ROOT })
+
 async function lintAs(path: string, text = FIXTURE) {
-  const [result] = await new ESLint({ cwd: ROOT }).lintText(text, { filePath: join(ROOT, path) })
+  const [result] = await eslint.lintText(text, { filePath: join(ROOT, path) })
   return result.messages
 }
 
-describe('lint', () => {
+// the first lint loads the TypeScript parser, slow on a busy machine
+describe('lint', { timeout: 60_000 }, () => {
   it('the fixture marks the ten ways', () => {
     expect(WAYS).toHaveLength(10)
   })
