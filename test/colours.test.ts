@@ -1,0 +1,47 @@
+// The brand's colours are named once, in App.vue's root style; screens write the names, so a
+// change of the brand's reds is one change.
+import { describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+
+const SRC = join(__dirname, '..', 'src')
+const BRAND_REDS = /#(7a1f12|9a2d18|6b190d|a0522d|8b1a1a)\b/i
+
+function files(dir = SRC): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return files(path)
+    return /\.(ts|vue|css)$/.test(name) && !/\.test\.ts$/.test(name) ? [relative(SRC, path).split(sep).join('/')] : []
+  })
+}
+
+export function brandLiteralLines(path: string, text: string): string[] {
+  if (path === 'App.vue') return []
+  return text
+    .split('\n')
+    .map((line, at) => ({ line: line.trim(), at: at + 1 }))
+    .filter(({ line }) => BRAND_REDS.test(line))
+    .map(({ line, at }) => `${path}:${at}: ${line}`)
+}
+
+describe('brand colours', () => {
+  it.each([
+    ['view/a.vue', 'color: #A0522D;', 1],
+    ['view/a.vue', '<van-radio checked-color="#8b1a1a" />', 1],
+    ['components/X/X.vue', 'background: linear-gradient(#9a2d18, #6b190d);', 1],
+    ['view/a.vue', 'color: var(--brand-accent);', 0],
+    ['view/a.vue', 'color: #a0522dff00;', 0],
+    ['App.vue', '--brand-deep: #8b1a1a;', 0],
+  ])('%s with `%s` writes %i brand colour(s) as a literal', (path, text, count) => {
+    expect(brandLiteralLines(path, text)).toHaveLength(count)
+  })
+
+  it('are written by name everywhere but App.vue', () => {
+    expect(files().flatMap((path) => brandLiteralLines(path, readFileSync(join(SRC, path), 'utf8')))).toEqual([])
+  })
+
+  it('are all named in App.vue', () => {
+    const root = readFileSync(join(SRC, 'App.vue'), 'utf8')
+    for (const name of ['--brand', '--brand-fill', '--brand-accent', '--brand-deep']) expect(root).toContain(`${name}:`)
+  })
+})
