@@ -32,6 +32,26 @@ export const ORDER_TABS = [
   { name: '已完成', status: '6,7', counts: ['t6', 't7'] },
 ] as const
 
+type OrderTab = (typeof ORDER_TABS)[number]
+
+/** a shortcut of the my tab's order box: the order list's tab it opens, and the count it shows */
+export interface OrderShortcut {
+  text: OrderTab['name']
+  /** the order list's tab (its query `type`) */
+  tab: number
+  /** the order counts' field whose number the badge shows: the tab's first */
+  count: OrderTab['counts'][number]
+}
+
+/** The my tab's shortcuts, read from the order list's tabs, so both name a status alike. */
+export function orderShortcuts(names: ReadonlyArray<OrderTab['name']> = ['待付款', '待提货', '已完成']): OrderShortcut[] {
+  return names.flatMap((name) => {
+    const tab = ORDER_TABS.findIndex((entry) => entry.name === name)
+    const count = ORDER_TABS[tab]?.counts[0]
+    return count ? [{ text: name, tab, count }] : []
+  })
+}
+
 /**
  * "规格::500ml" is shown "规格:500ml": the group's name and the value with one colon between. A
  * value that holds a colon itself ("12:30") is kept whole.
