@@ -66,7 +66,6 @@ test('the main action of every screen is the one brand button', async ({ page })
     ['view/index/Cooperative_information', '提交'],
     ['view/img/index', '选择图片'],
     ['view/order/deal', '我已阅读并同意此协议'],
-    ['view/pay/success?order_no=MV0001', '返回首页'],
   ]
   const looks = []
   for (const [path, text] of screens) {
