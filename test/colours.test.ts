@@ -1,19 +1,12 @@
 // The brand's colours are named once, in App.vue's root style; screens write the names, so a
 // change of the brand's reds is one change.
 import { describe, expect, it } from 'vitest'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
-
-const SRC = join(__dirname, '..', 'src')
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { SRC, sourceFiles } from './sourceFiles'
 const BRAND_REDS = /#(7a1f12|9a2d18|6b190d|a0522d|8b1a1a)\b/i
 
-function files(dir = SRC): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return files(path)
-    return /\.(ts|vue|css)$/.test(name) && !/\.test\.ts$/.test(name) ? [relative(SRC, path).split(sep).join('/')] : []
-  })
-}
+const files = () => sourceFiles(/\.(ts|vue|css)$/)
 
 export function brandLiteralLines(path: string, text: string): string[] {
   if (path === 'App.vue') return []
