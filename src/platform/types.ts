@@ -20,6 +20,7 @@ import type { ClipboardService } from './clipboard/types'
 import type { DownloadService } from './download/types'
 import type { ScannerService } from './scanner/types'
 import type { PacingService } from './pacing/types'
+import type { PainterService } from './painter/types'
 
 export type * from './storage/types'
 export type * from './http/types'
@@ -38,6 +39,7 @@ export type * from './clipboard/types'
 export type * from './download/types'
 export type * from './scanner/types'
 export type * from './pacing/types'
+export type * from './painter/types'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
@@ -59,4 +61,5 @@ export interface Platform {
   download: DownloadService
   scanner: ScannerService
   pacing: PacingService
+  painter: PainterService
 }

@@ -20,6 +20,7 @@ import { createFakeClipboard, fakeClipboardState } from '../clipboard/fake'
 import { createFakeDownload, fakeDownloadState } from '../download/fake'
 import { createFakeScanner, fakeScannerState } from '../scanner/fake'
 import { createFakePacing, fakePacingState } from '../pacing/fake'
+import { createFakePainter, fakePainterState } from '../painter/fake'
 
 export type { PlatformCall } from './shared'
 export type { RecordedRequest, RecordedUpload, Reply } from '../http/fake'
@@ -55,6 +56,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...fakeDownloadState(),
     ...fakeScannerState(),
     ...fakePacingState(),
+    ...fakePainterState(),
   }
   const services = {
     storage: createFakeStorage(options),
@@ -74,6 +76,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     download: createFakeDownload(state, record),
     scanner: createFakeScanner(state, record),
     pacing: createFakePacing(state),
+    painter: createFakePainter(state, record),
   }
 
   const platform: Platform = {
@@ -94,6 +97,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     download: services.download.service,
     scanner: services.scanner.service,
     pacing: services.pacing.service,
+    painter: services.painter.service,
   }
 
   return {
@@ -117,6 +121,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...controlsOf(services.download),
     ...controlsOf(services.scanner),
     ...controlsOf(services.pacing),
+    ...controlsOf(services.painter),
     callsOf(op: string) {
       return calls.filter((c) => c.op === op)
     },

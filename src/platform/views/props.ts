@@ -1,5 +1,7 @@
 // The props and events of each platform view, one definition for its web side and its fake side,
-// so a fake never takes a prop (or a default) the phone's view does not.
+// so a fake never takes a prop (or a default) the phone's view does not. The chart view's and the
+// keypads' are in `chartProps.ts` and `keypadProps.ts`: those views load apart from the first
+// screen, and so do their definitions.
 import type { PropType } from 'vue'
 import type { MapMarker, PlatformViews } from './types'
 
@@ -28,9 +30,10 @@ export const imageCropperProps = {
 } as const
 export const imageCropperEmits = { ready: () => true } as const
 
+
 /**
  * The views as a side draws them: any components, taken as their typed selves. Both sides build
- * their views from the props and events in `props.ts`, so the types hold for them.
+ * their views from the props and events written once for them, so the types hold for them.
  */
 export function asPlatformViews(views: Record<keyof PlatformViews, object>): PlatformViews {
   return views as unknown as PlatformViews

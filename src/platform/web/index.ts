@@ -20,6 +20,7 @@ import { createWebClipboard } from '../clipboard/web'
 import { createWebDownload } from '../download/web'
 import { createWebScanner } from '../scanner/web'
 import { createWebPacing } from '../pacing/web'
+import { createWebPainter } from '../painter/web'
 
 export function createWebPlatform(): Platform {
   const flags = readFlags()
@@ -43,5 +44,6 @@ export function createWebPlatform(): Platform {
     download: createWebDownload(),
     scanner: createWebScanner(),
     pacing: createWebPacing(),
+    painter: createWebPainter(),
   }
 }
