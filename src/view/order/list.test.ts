@@ -21,7 +21,7 @@ const cards = (app: Harness) => app.findAll('.order-card')
 const tabText = (app: Harness) => app.findAll('.order-list__tab').map((tab) => tab.textContent!.replace(/\s+/g, ''))
 const chosen = (app: Harness) => app.page().querySelector('.order-list__tab--on')!.textContent!.replace(/\d+$/, '').trim()
 const card = (app: Harness, orderNo: string) => app.page().querySelector<HTMLElement>(`.order-card[data-order="${orderNo}"]`)!
-const buttonsOf = (element: HTMLElement) => [...element.querySelectorAll('.order-card__button')].map((b) => b.textContent!.trim())
+const buttonsOf = (element: HTMLElement) => [...element.querySelectorAll('.order-actions__button')].map((b) => b.textContent!.trim())
 
 describe('the order list opens on the tab its query names', () => {
   it.each([
@@ -174,10 +174,10 @@ describe('a row', () => {
   it('"新人礼包" and "礼包核销码" open the gift-pack vouchers', async () => {
     const app = await openList('', [orderRecord({ status: 6, gift_info: { title: '新人礼包' }, ...giftVoucher })])
     const button = (text: string) => buttonsOf(cards(app)[0]).indexOf(text) + 1
-    await app.tap(`css:.order-card__button:nth-child(${button('礼包核销码')})`)
+    await app.tap(`css:.order-actions__button:nth-child(${button('礼包核销码')})`)
     expect(app.stack().at(-1)).toBe('/view/activity/index?order_no=MV0001')
     await app.back()
-    await app.tap(`css:.order-card__button:nth-child(${button('新人礼包')})`)
+    await app.tap(`css:.order-actions__button:nth-child(${button('新人礼包')})`)
     expect(app.stack().at(-1)).toBe('/view/activity/index')
   })
 
