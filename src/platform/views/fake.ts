@@ -5,7 +5,7 @@
 // draw their keys as buttons (`data-key`) over the same entry rules as the phone's.
 import { defineComponent, h, onBeforeUnmount, ref, toRaw, watch } from 'vue'
 import type { ChartViewInputs, PlatformViews } from './types'
-import { asPlatformViews, imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
+import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
 import { chartViewEmits, chartViewProps } from './chartProps'
 import { passwordPopupEmits, passwordPopupProps, payKeyboardEmits, payKeyboardProps } from './keypadProps'
 import { createPasswordEntry, createPayInput, DIGIT_KEYS, useKeypadShown, type KeypadKey } from './keypad'
@@ -200,7 +200,8 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     },
   })
 
-  const service: PlatformViews = asPlatformViews({
+  // built from the same props and events as the web side's, so the typed views hold for them
+  const views: Record<keyof PlatformViews, object> = {
     WebView: FakeWebView,
     MapView: FakeMapView,
     VideoPlayer: FakeVideoPlayer,
@@ -208,7 +209,8 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     ChartView: FakeChartView,
     PasswordPopup: FakePasswordPopup,
     PayKeyboard: FakePayKeyboard,
-  })
+  }
+  const service = views as unknown as PlatformViews
   return {
     service,
     /** crop views waiting (`cropReady` false) become ready */

@@ -3,7 +3,7 @@
 // keypads' are in `chartProps.ts` and `keypadProps.ts`: those views load apart from the first
 // screen, and so do their definitions.
 import type { PropType } from 'vue'
-import type { MapMarker, PlatformViews } from './types'
+import type { MapMarker } from './types'
 
 export const webViewProps = { src: { type: String, default: '' } } as const
 export const webViewEmits = { message: (_data: unknown) => true, load: () => true } as const
@@ -29,12 +29,3 @@ export const imageCropperProps = {
   height: { type: Number, default: 200 },
 } as const
 export const imageCropperEmits = { ready: () => true } as const
-
-
-/**
- * The views as a side draws them: any components, taken as their typed selves. Both sides build
- * their views from the props and events written once for them, so the types hold for them.
- */
-export function asPlatformViews(views: Record<keyof PlatformViews, object>): PlatformViews {
-  return views as unknown as PlatformViews
-}

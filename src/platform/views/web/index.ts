@@ -5,13 +5,14 @@
 // drawn behind a handle of their own, which an async component would not give at once.
 import { defineAsyncComponent } from 'vue'
 import type { PlatformViews } from '../types'
-import { asPlatformViews } from '../props'
 import { lazyWithHandle } from './lazyWithHandle'
 
 const keypads = () => import('./keypads')
 
 export function createWebViews(): PlatformViews {
-  return asPlatformViews({
+  // each view is built from its props and events as written once for both sides, so the typed
+  // views hold for them (props.ts itself stays out of the first screen)
+  const views: Record<keyof PlatformViews, object> = {
     WebView: defineAsyncComponent(() => import('./WebView.vue')),
     MapView: defineAsyncComponent(() => import('./MapView.vue')),
     VideoPlayer: defineAsyncComponent(() => import('./VideoPlayer.vue')),
@@ -19,5 +20,6 @@ export function createWebViews(): PlatformViews {
     ChartView: defineAsyncComponent(() => import('./ChartView.vue')),
     PasswordPopup: lazyWithHandle(() => keypads().then((loaded) => loaded.PasswordPopup), ['open', 'close', 'clear'], ['confirm', 'update:show']),
     PayKeyboard: lazyWithHandle(() => keypads().then((loaded) => loaded.PayKeyboard), ['show', 'hide', 'clear'], ['key', 'update:show']),
-  })
+  }
+  return views as unknown as PlatformViews
 }
