@@ -17,12 +17,12 @@ export type GateStep =
   | { kind: 'merchantData' }
   | { kind: 'setPassword' }
   | { kind: 'hint'; text: string }
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: (typeof WITHDRAWAL_PAGES)[GateForm] }
 
 export const MERCHANT_INFORMATION_PAGE = '/view/User/Improve_information/Improve_information'
 export const SET_PASSWORD_PAGE = '/view/User/withdrawal_password'
 export const CHANGE_PASSWORD_PAGE = '/view/User/withdrawal_changepass'
-const WITHDRAWAL_PAGES: Record<GateForm, string> = { wallet: '/view/User/withdrawal', stockFunds: '/view/User/stock_withdrawal' }
+const WITHDRAWAL_PAGES = { wallet: '/view/User/withdrawal', stockFunds: '/view/User/stock_withdrawal' } as const
 
 /** the time the "set a password" toast shows before the set-password page opens */
 export const SET_PASSWORD_DELAY = 2000
