@@ -1,5 +1,5 @@
 // What the invoice screens show and copy of the server's texts and the company's settings.
-import type { InvoicingSettings } from '@/config'
+import type { PageKit } from '@/frame/kit'
 import type { PendingInvoice, WithdrawalTotals } from '@/api/auth.storeMoney'
 import { isEmpty } from '@/utils/types'
 
@@ -32,6 +32,6 @@ export function invoicingCopyText(info: unknown): string {
 }
 
 /** the company's mailing data in three lines: the address, the receiver, the phone */
-export function mailingLines(settings: Pick<InvoicingSettings, 'mailAddress' | 'receiver' | 'phone'>): string[] {
+export function mailingLines(settings: Pick<PageKit['config']['invoicing'], 'mailAddress' | 'receiver' | 'phone'>): string[] {
   return [settings.mailAddress, `收件人：${settings.receiver}`, `电话：${settings.phone}`]
 }
