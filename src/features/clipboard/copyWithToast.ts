@@ -1,5 +1,5 @@
-// A copy action of the invoice screens: the system clipboard takes the text, and the result is
-// told with "复制成功" or, for 3000 ms, "复制失败".
+// The copy actions of the screens (a voucher code, mailing data, invoicing data): the system
+// clipboard takes the text, and the result is told with "复制成功" or, for 3000 ms, "复制失败".
 import type { PageKit } from '@/frame/kit'
 
 export async function copyWithToast(kit: Pick<PageKit, 'services' | 'toast'>, text: string): Promise<void> {
