@@ -1,6 +1,8 @@
-// What the invoice screens show and copy of the server's texts and the company's settings.
+// What the invoice screens show and copy of the server's texts and the company's settings, and
+// the queries with which they ask the balance record and the withdrawal list.
 import type { PageKit } from '@/frame/kit'
-import type { PendingInvoice, WithdrawalTotals } from '@/api/auth.storeMoney'
+import { withPathQuery } from '@/api/envelope'
+import { invoicingFigures, withdrawalEntries, type PendingInvoice, type WithdrawalTotals } from '@/api/auth.storeMoney'
 import { isEmpty } from '@/utils/types'
 
 export interface InvoiceTip {
@@ -35,3 +37,9 @@ export function invoicingCopyText(info: unknown): string {
 export function mailingLines(settings: Pick<PageKit['config']['invoicing'], 'mailAddress' | 'receiver' | 'phone'>): string[] {
   return [settings.mailAddress, `收件人：${settings.receiver}`, `电话：${settings.phone}`]
 }
+
+/** what the store is to invoice: the balance record asked with `type` "withdraw" */
+export const figuresToInvoice = withPathQuery(invoicingFigures, { type: 'withdraw' })
+
+/** last month's withdrawals: the server knows them by this value, its trailing blank included */
+export const lastMonthWithdrawals = withPathQuery(withdrawalEntries, { type: 'withdraw ' })
