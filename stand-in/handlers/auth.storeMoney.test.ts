@@ -10,8 +10,10 @@ const WITHDRAW = 'data/api.auth.StoreMoney/withdraw'
 const COST_WITHDRAW = 'data/api.auth.StoreMoney/costWithdraw'
 const PASSWORD = 'data/api.auth.storeMoney/password'
 
-function owner(user = 1002) {
+/** a store whose merchant data are complete (what the withdrawal rules below need), unless `complete` is false */
+function owner(user = 1002, complete = true) {
   const server = createStandIn()
+  if (complete) server.store.money.setPayoutState(user, { huifu_status: 0 })
   return { server, token: session(server, user) }
 }
 
@@ -25,7 +27,7 @@ describe('the store money records on the stand-in', () => {
     expect(post(server, MONEY, {}, token).data).toMatchObject({
       user_balance: '8650.50',
       huifu_status: 0,
-      huifu_tishi: expect.any(String),
+      huifu_tishi: expect.stringContaining('到账'),
       withdraw_rate: '2.00',
       error_tips: '',
       bank_info: { bank_name: expect.stringContaining('银行'), card_name: '王晓梅' },
@@ -34,11 +36,11 @@ describe('the store money records on the stand-in', () => {
     expect(server.store.orders.stockFundsOf(1002)).toBe(5_000_000)
   })
 
-  it('holds the special merchant 1005 in the other gate states: no password, stock funds with incomplete merchant data', () => {
-    const { server, token } = owner(1005)
+  it('holds the special merchant 1005 in the other gate states: no password, a stock-funds hint, empty figures', () => {
+    const { server, token } = owner(1005, false)
     expect(post(server, PASSWORD, {}, token).data).toEqual({ is_pwd: false })
-    expect(post(server, MONEY, {}, token).data).toMatchObject({ user_balance: '1280.00', huifu_status: 0, bank_info: { bank_name: '' } })
-    expect(post(server, COST, {}, token).data).toMatchObject({ cost_money: '0.00', max_cost_money: '', huifu_status: 1, huifu_tishi: expect.stringContaining('商户资料') })
+    expect(post(server, MONEY, {}, token).data).toMatchObject({ user_balance: '1280.00', bank_info: { bank_name: '' } })
+    expect(post(server, COST, {}, token).data).toMatchObject({ cost_money: '0.00', max_cost_money: '', huifu_tishi: expect.stringContaining('商户资料') })
   })
 
   it('refuses a consumer', () => {
@@ -90,6 +92,7 @@ describe('withdrawals on the stand-in', () => {
   it('refuses a store without a password, with incomplete merchant data or with an error tip', () => {
     const { server, token } = owner(1005)
     expect(post(server, WITHDRAW, { money_password: '123456', money: '200' }, token)).toMatchObject({ code: 0, info: '请先设置提现密码' })
+    devMoney(server, 'user=1005&record=stockFunds&huifu_status=1')
     expect(post(server, COST_WITHDRAW, { money_password: '123456', money: '200' }, token)).toMatchObject({ code: 0, info: '请您先完善个人资料' })
     devMoney(server, 'user=1005&record=balance&error_tips=' + encodeURIComponent('请先上传上月提现发票'))
     expect(post(server, WITHDRAW, { money_password: '123456', money: '200' }, token)).toMatchObject({ code: 0, info: '请先上传上月提现发票' })

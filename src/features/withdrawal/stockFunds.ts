@@ -1,12 +1,7 @@
-// How the stock-funds screen reads its record: the figures and the column chart of the two totals.
+// The stock-funds screen's column chart of the two totals.
 import type { StockFundsRecord } from '@/api/auth.storeMoney'
 
 export const CHART_CATEGORIES = ['总进货金额', '总计获得的备货金']
-
-/** a missing, empty or zero amount shows as "0"; any other (the text "0.00" too) as sent */
-export function fundsFigure(value: unknown): string {
-  return value === undefined || value === null || value === '' || value === 0 ? '0' : String(value)
-}
 
 /** an amount as a chart value: an empty one (or one that is not a number) counts as 0 */
 function chartValue(value: unknown): number {
