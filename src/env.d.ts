@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_KEFU_URL?: string
   /** the web page a shared mini-program card names for clients that cannot open mini programs */
   readonly VITE_SHARE_WEB_URL?: string
+  /** the web page the store recruitment posters link to on the timeline */
+  readonly VITE_RECRUIT_SHARE_URL?: string
   readonly VITE_AD_ACCOUNT?: string
   readonly VITE_AD_SLOT?: string
   readonly VITE_INVOICE_ADDRESS?: string
