@@ -74,7 +74,7 @@ function earningsOf(row: InvitedSample, index: number, now: number): EarningsEnt
       money: ((index + 1) * 12.5 + i * 3.3).toFixed(2),
       list: [{ name: goods[i % goods.length], num: 1 + (i % 4) }],
     }
-  })
+  }).sort((a, b) => b.time.localeCompare(a.time))
 }
 
 /** The invited stores of a store, each with what it has earned from it (the sum of its log). */
