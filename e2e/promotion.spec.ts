@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { PNG } from 'pngjs'
 
 // The store owner's promotion roads: the recruitment posters painted with the owner's QR code,
 // a swipe to the second poster and its download to the album, the promotion statistics and one
@@ -26,10 +25,21 @@ async function swipeLeft(page: Page, within: ReturnType<typeof section>) {
   await page.mouse.up()
 }
 
-/** the downloaded poster: its size, and the text of the QR code painted into it */
-function readPoster(file: string) {
-  const png = PNG.sync.read(readFileSync(file))
-  return { width: png.width, height: png.height, code: jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data }
+/** the downloaded poster, decoded by the browser: its size, and the text of the QR code painted into it */
+async function readPoster(page: Page, file: string) {
+  const { width, height, rgba } = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data
+    let text = ''
+    for (let i = 0; i < pixels.length; i += 0x8000) text += String.fromCharCode(...pixels.subarray(i, i + 0x8000))
+    return { width: bitmap.width, height: bitmap.height, rgba: btoa(text) }
+  }, readFileSync(file).toString('base64'))
+  const pixels = new Uint8ClampedArray(Buffer.from(rgba, 'base64'))
+  return { width, height, code: jsQR(pixels, width, height)?.data }
 }
 
 test('the store owner saves the second recruitment poster and reads the stores it invited', async ({ page }, info) => {
@@ -55,7 +65,7 @@ test('the store owner saves the second recruitment poster and reads the stores i
   const file = info.outputPath('saved-poster.png')
   await (await download).saveAs(file)
   await expect(page.getByText('保存成功！')).toBeVisible()
-  const poster = readPoster(file)
+  const poster = await readPoster(page, file)
   expect([poster.width, poster.height]).toEqual([520, 984])
   expect(poster.code).toBe('pages/index/index?scene=store_MV1002')
 

@@ -1,8 +1,8 @@
 // The stand-in's promotion: poster sets with the user's own QR picture, fans and invited stores
 // over several pages, the earnings log, and the URL-link service that only takes tokens getAT gave.
 import { describe, expect, it } from 'vitest'
+import { inflateSync } from 'node:zlib'
 import jsQR from 'jsqr'
-import { PNG } from 'pngjs'
 import { createStandIn } from '../index'
 import { fetchAsset, post, session, TEST_HOST } from '../testClient'
 
@@ -16,6 +16,22 @@ function linkRequest(server: ReturnType<typeof createStandIn>, token: string, bo
   return { status: reply.status, ...JSON.parse(String(reply.body)) }
 }
 
+/** the RGBA pixels of a PNG as the stand-in's drawing kit writes it (8-bit RGBA, no row filter) */
+function readRgba(file: Buffer) {
+  const width = file.readUInt32BE(16)
+  const height = file.readUInt32BE(20)
+  const chunks: Buffer[] = []
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at)
+    if (file.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(file.subarray(at + 8, at + 8 + length))
+    at += length + 12
+  }
+  const raw = inflateSync(Buffer.concat(chunks))
+  const data = new Uint8ClampedArray(width * height * 4)
+  for (let y = 0; y < height; y++) data.set(raw.subarray(y * (width * 4 + 1) + 1, (y + 1) * (width * 4 + 1)), y * width * 4)
+  return { width, height, data }
+}
+
 const LINK_BODY = { expire_type: 1, expire_interval: 30, path: 'pages/index/index', query: 'yq_code=MV1002' }
 
 describe('poster sets', () => {
@@ -27,8 +43,8 @@ describe('poster sets', () => {
     const picture = fetchAsset(server, reply.data.qrcode)
     expect(picture.status).toBe(200)
     expect(picture.headers['Access-Control-Allow-Origin']).toBe('*')
-    const png = PNG.sync.read(picture.body as Buffer)
-    expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe('pages/index/index?yq_code=MV1002')
+    const png = readRgba(picture.body as Buffer)
+    expect(jsQR(png.data, png.width, png.height)?.data).toBe('pages/index/index?yq_code=MV1002')
   })
 
   it.each([

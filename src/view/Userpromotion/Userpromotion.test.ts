@@ -137,7 +137,7 @@ describe('user promotion: "分享好友"', () => {
 
   it('reads "正在渲染海报" while the poster is painted and shares all the same; without an invite code the path has no yq_code', async () => {
     const app = await openPromotion({ held: true, user: { username: '13800000009' } })
-    let shownWhileAsking: string[] = []
+    let shownWhileAsking: Array<string | undefined> = []
     app.fake.reply('data/api.data/all', (r: RecordedRequest) => {
       shownWhileAsking = loadingTitles(app)
       return r.form.name === 'wxappShare' ? ok({ wxappShare: SHARE }) : undefined
@@ -164,7 +164,7 @@ describe('user promotion: "朋友圈分享"', () => {
   it('asks the link service straight, with the kept token and the invite, then shares the link to the timeline', async () => {
     const app = await openPromotion()
     app.fake.reply('data/api.data/all', ok({ wxappShare: SHARE }))
-    let shownWhileAsking: string[] = []
+    let shownWhileAsking: Array<string | undefined> = []
     app.fake.reply(URL_LINK, () => ((shownWhileAsking = loadingTitles(app)), { errcode: 0, url_link: LINK }))
     await app.tap('朋友圈分享')
     const request = app.fake.requests.find((r) => URL_LINK.test(r.url))!
