@@ -62,7 +62,7 @@ export interface PosterCarousel {
   readonly type: PosterSetType
   readonly posters: Poster[]
   /** the position of the poster shown */
-  current: number
+  readonly current: number
   /** the set has been answered (with posters, none, or failed) */
   readonly loaded: boolean
   /** the timeline card's path, read when the page loaded */
@@ -71,6 +71,8 @@ export interface PosterCarousel {
   readonly currentPainted: string
   /** asks the set and paints every poster of it */
   load(): Promise<void>
+  /** a swipe made the poster at `index` the one shown */
+  show(index: number): void
   /** "保存至手机"; a tap while a save is under way is ignored */
   save(): Promise<void>
   /** runs a share unless a save or another share is under way */
@@ -114,6 +116,9 @@ export function createPosterCarousel(options: { kit: PosterKit; type: PosterSetT
       carousel.current = 0
       // the reactive copies, so that a finished painting shows
       await Promise.all(carousel.posters.map((poster) => paint(poster, qrcode)))
+    },
+    show(index: number) {
+      if (Number.isInteger(index) && index >= 0 && index < carousel.posters.length) carousel.current = index
     },
     save() {
       return inFlight.run(async () => {
