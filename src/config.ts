@@ -28,10 +28,8 @@ export interface AppConfig {
   miniProgramId: string
   kefuCorpId: string
   kefuUrl: string
-  /** the web page a shared mini-program card names for clients that cannot open mini programs */
+  /** the web page a shared mini-program card names for clients that cannot open mini programs; the store recruitment posters link to it on the timeline */
   shareWebUrl: string
-  /** the web page the store recruitment posters link to on the timeline (the same for every store) */
-  recruitShareUrl: string
   adAccount: string
   adSlot: string
   invoicing: InvoicingSettings
@@ -62,7 +60,6 @@ export function buildConfig(settings: Settings, device: Pick<Platform, 'device' 
     kefuCorpId: settings.VITE_KEFU_CORP_ID ?? '',
     kefuUrl: settings.VITE_KEFU_URL ?? '',
     shareWebUrl: settings.VITE_SHARE_WEB_URL ?? '',
-    recruitShareUrl: settings.VITE_RECRUIT_SHARE_URL ?? '',
     adAccount: settings.VITE_AD_ACCOUNT ?? '',
     adSlot: settings.VITE_AD_SLOT ?? '',
     invoicing: Object.freeze({

@@ -10,10 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_MINIPROGRAM_ID?: string
   readonly VITE_KEFU_CORP_ID?: string
   readonly VITE_KEFU_URL?: string
-  /** the web page a shared mini-program card names for clients that cannot open mini programs */
+  /** the web page a shared mini-program card names for clients that cannot open mini programs, and the store recruitment posters' timeline link */
   readonly VITE_SHARE_WEB_URL?: string
-  /** the web page the store recruitment posters link to on the timeline */
-  readonly VITE_RECRUIT_SHARE_URL?: string
   readonly VITE_AD_ACCOUNT?: string
   readonly VITE_AD_SLOT?: string
   readonly VITE_INVOICE_ADDRESS?: string

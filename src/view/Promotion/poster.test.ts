@@ -49,7 +49,7 @@ describe('recruitment posters', () => {
   })
 
   it('shares the painted poster itself: as a picture to a chat, and with the recruitment link to the timeline', async () => {
-    const app = await openPosters({ settings: { VITE_RECRUIT_SHARE_URL: 'https://join.test/store' } })
+    const app = await openPosters({ settings: { VITE_SHARE_WEB_URL: 'https://join.test/store' } })
     await app.tap('分享好友')
     await app.tap('朋友圈分享')
     expect(args(app, 'shareImage')).toEqual([{ scene: 'WXSceneSession', imageUrl: 'blob:painted-poster-1' }])
