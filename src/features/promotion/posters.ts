@@ -2,11 +2,10 @@
 // posters the server hands out, each painted once into a 520 × 984 box (its background and the
 // user's QR picture), the poster now shown, and saving the painted picture to the album.
 import { reactive } from 'vue'
-import type { PageKit } from '@/frame/kit'
 import type { PosterRequest } from '@/platform'
 import { posterSet, type PosterSetType } from '@/api/auth.Inviter'
 import { settingsAll, type ShareSettings } from '@/api/data'
-import { sharePath, type TimelineCard } from '@/frame/share'
+import { sharePath, type PageKit, type TimelineCard } from '@/frame/kit'
 import { createInFlightGuard } from '@/frame/behaviours/inFlight'
 
 /** the painted box, in layout units (750 = the screen's width) */
