@@ -25,11 +25,13 @@ async function swipeLeft(page: Page, within: ReturnType<typeof section>) {
   await page.mouse.up()
 }
 
-/** the downloaded poster, decoded by the browser: its size, and the text of the QR code painted into it */
-async function readPoster(page: Page, file: string) {
-  const { width, height, rgba } = await page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+/** a picture decoded by the browser (PNG bytes, or an address of the stand-in): its size and RGBA pixels */
+async function pixelsOf(page: Page, picture: Buffer | string) {
+  const { width, height, rgba } = await page.evaluate(async (source) => {
+    const blob = source.base64
+      ? new Blob([Uint8Array.from(atob(source.base64), (c) => c.charCodeAt(0))], { type: 'image/png' })
+      : await (await fetch(source.url)).blob()
+    const bitmap = await createImageBitmap(blob)
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
     const context = canvas.getContext('2d')!
     context.drawImage(bitmap, 0, 0)
@@ -37,9 +39,15 @@ async function readPoster(page: Page, file: string) {
     let text = ''
     for (let i = 0; i < pixels.length; i += 0x8000) text += String.fromCharCode(...pixels.subarray(i, i + 0x8000))
     return { width: bitmap.width, height: bitmap.height, rgba: btoa(text) }
-  }, readFileSync(file).toString('base64'))
+  }, typeof picture === 'string' ? { url: picture, base64: '' } : { url: '', base64: picture.toString('base64') })
   const pixels = new Uint8ClampedArray(Buffer.from(rgba, 'base64'))
-  return { width, height, code: jsQR(pixels, width, height)?.data }
+  return { width, height, pixels, at: (x: number, y: number) => [...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 3)] }
+}
+
+/** the downloaded poster: its size, the text of the QR code painted into it, and a pixel of its background */
+async function readPoster(page: Page, file: string) {
+  const poster = await pixelsOf(page, readFileSync(file))
+  return { width: poster.width, height: poster.height, code: jsQR(poster.pixels, poster.width, poster.height)?.data, corner: poster.at(20, 20) }
 }
 
 test('the store owner saves the second recruitment poster and reads the stores it invited', async ({ page }, info) => {
@@ -68,6 +76,13 @@ test('the store owner saves the second recruitment poster and reads the stores i
   const poster = await readPoster(page, file)
   expect([poster.width, poster.height]).toEqual([520, 984])
   expect(poster.code).toBe('pages/index/index?scene=store_MV1002')
+  // the background of the second poster, not the first
+  const [first, second] = await Promise.all(
+    ['/stand-in/pic/poster-store-1.png?w=560&h=984', '/stand-in/pic/poster-store-2.png?w=560&h=984'].map(async (url) => (await pixelsOf(page, url)).at(20, 20)),
+  )
+  const near = (a: number[], b: number[]) => a.every((value, i) => Math.abs(value - b[i]) <= 3)
+  expect(near(poster.corner, second)).toBe(true)
+  expect(near(poster.corner, first)).toBe(false)
 
   await posters.getByText('推广统计').click()
   const list = section(page, 'view/Promotion/list')
