@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { pull } from './touch'
 
@@ -77,13 +78,16 @@ test('a screen whose code cannot be fetched says so and opens once the server an
   await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(() => top(page)).toBe('/pages/my/my')
   // the server is away for the screen's code
-  await page.route(/\/assets\/AboutUs[^/]*\.js$/, (route) => route.abort('connectionrefused'))
+  // lazy files are named by their hash: the build's manifest names the screen's
+  const manifest = JSON.parse(readFileSync('test-output/e2e-dist/.vite/manifest.json', 'utf8'))
+  const aboutUs = new RegExp(`/${manifest['src/view/User/AboutUs.vue'].file.replace(/\./g, '\\.')}$`)
+  await page.route(aboutUs, (route) => route.abort('connectionrefused'))
   await page.getByText('关于我们', { exact: true }).click()
   await expect(page.locator('.pf-toast')).toContainText('页面打开失败')
   await page.screenshot({ path: info.outputPath('screen-load-failed.png') })
   expect(await top(page)).toBe('/pages/my/my')
   // back again: the next tap opens it
-  await page.unroute(/\/assets\/AboutUs[^/]*\.js$/)
+  await page.unroute(aboutUs)
   await expect(page.locator('.pf-toast')).toHaveCount(0)
   await page.getByText('关于我们', { exact: true }).click()
   await expect.poll(() => top(page)).toBe('/view/User/AboutUs')
