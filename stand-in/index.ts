@@ -20,6 +20,9 @@ import { authStoreMoneyModule } from './handlers/auth.storeMoney'
 import { authDataModule } from './handlers/auth.data'
 import { devModule } from './handlers/dev'
 import { boundaryModule } from './handlers/boundary'
+import { authInviterModule } from './handlers/auth.Inviter'
+import { wxappModule } from './handlers/wxapp'
+import { urlLinkModule } from './handlers/urlLink'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
@@ -41,6 +44,9 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authDataModule)
     .use(devModule)
     .use(boundaryModule)
+    .use(authInviterModule)
+    .use(wxappModule)
+    .use(urlLinkModule)
 }
 
 export { StandInServer }

@@ -71,3 +71,16 @@ export const telAudit = endpoint<RealNameForm, null>('/data/api.auth.center/telA
 
 /** a consumer's complaint about a store, with the completed order it is about */
 export const storeComplain = endpoint<{ content: string; images: string; store_id: string; order_no: string }, null>('/data/api.auth.center/complain')
+
+/** a user who registered with this user's invite code */
+export interface Fan {
+  /** the fan's login phone number */
+  username: string
+  /** 1: the fan has joined the activity */
+  is_member?: number | string
+  /** registration time as text */
+  time: string
+}
+
+/** asked with `page` and `limit` in the query and no body; the list-total reply */
+export const fanInvites = endpoint<Record<string, never>, { list?: Fan[]; total?: number | string }>('/data/api.auth.center/invites')

@@ -59,3 +59,45 @@ export const saveStoreProfile = endpoint<StoreProfileSave, unknown>('/data/api.a
 
 /** records that the store mailed its paper contract with this courier and tracking number */
 export const reportContract = endpoint<{ express_type: string; express_code: string }, unknown>('/data/api.auth.store/contract')
+
+// ---- store recruitment: the stores this store invited and what it earned from each ---------------
+
+export interface InvitedStore {
+  uuid: number | string
+  cover: string
+  name: string
+  /** what this store has earned from it, as sent */
+  money: number | string
+}
+
+/** asked with `page` and `limit` in the query and no body; the bare page */
+export const invitedStores = endpoint<Record<string, never>, InvitedStore[]>('data/api.auth.store/invites')
+
+export interface InvitedStoreDetail {
+  name: string
+  /** the contact person; may be empty */
+  cert_name?: string
+  phone?: string
+  sale_province?: string
+  sale_city?: string
+  sale_area?: string
+  sale_address?: string
+  /** the earnings from it, summed by the page */
+  money_total?: Array<{ amount: number | string }>
+}
+
+export const invitedStoreInfo = endpoint<{ uuid: number | string }, InvitedStoreDetail>('data/api.auth.store/inviteinfo')
+
+/** one earning from an invited store or a sub-store */
+export interface EarningsEntry {
+  /** the month it belongs to, as text; entries are grouped by it */
+  month: string
+  name: string
+  time: string
+  money: number | string
+  /** the goods it came from */
+  list?: Array<{ name: string; num: number | string }>
+}
+
+/** paging keys (`page`, `limit`) go in the query when asked; the bare page */
+export const earningsLog = endpoint<{ uuid: number | string }, EarningsEntry[]>('data/api.auth.store/earnlog')

@@ -12,6 +12,9 @@ import {
   telAudit,
   userRecord,
 } from '../../src/api/auth.center'
+import { fanInvites } from '../../src/api/auth.center'
+import { pageOf } from '../paging'
+import { fansOf } from '../promotion'
 import { fail, type Module } from '../server'
 import type { AreaTreeNode, Store } from '../store'
 import { checkNewPassword, checkSmsCode } from './login'
@@ -159,5 +162,12 @@ export const authCenterModule: Module = (server) => {
     if (checked && (checked.name !== name || checked.card !== card)) fail('该账号已实名，信息不一致')
     realNames(store)[String(userId)] = { name, card }
     return { info: checked ? ALREADY_VERIFIED : '实名认证成功' }
+  })
+
+  // the fans: users who registered with this user's invite code, in the list-total reply
+  server.on(fanInvites, ({ query, userId }) => {
+    const { page, limit } = pageOf(query, 15)
+    const fans = fansOf(userId)
+    return { data: { list: fans.slice((page - 1) * limit, page * limit), total: fans.length } }
   })
 }

@@ -3,6 +3,9 @@ import { reportContract, saveStoreProfile, storeHome, storeProfile } from '../..
 import { fail, type Module, type StandInResponse } from '../server'
 import type { Store } from '../store'
 import { contractPdf } from '../contractPdf'
+import { earningsLog, invitedStoreInfo, invitedStores } from '../../src/api/auth.store'
+import { pageOf } from '../paging'
+import { invitedDetailOf, invitedEarningsOf, invitedStoresOf } from '../promotion'
 
 export const NOT_A_STORE = '您还不是门店，请先申请开店'
 
@@ -61,5 +64,27 @@ export const authStoreModule: Module = (server) => {
     profile.express_type = text(body.express_type)
     profile.express_code = text(body.express_code)
     return { info: '提交成功' }
+  })
+
+  // store recruitment: the stores this store invited, one's detail and the earnings log from it
+  server.on(invitedStores, ({ query, userId, store }) => {
+    ownStore(store, userId)
+    const { page, limit } = pageOf(query, 10)
+    return { data: invitedStoresOf(userId).slice((page - 1) * limit, page * limit) }
+  })
+  server.on(invitedStoreInfo, ({ body, userId, store }) => {
+    ownStore(store, userId)
+    const detail = invitedDetailOf(userId, text(body.uuid))
+    if (!detail) fail('门店不存在')
+    return { data: detail }
+  })
+  server.on(earningsLog, ({ body, query, userId, store }) => {
+    ownStore(store, userId)
+    const entries = invitedEarningsOf(userId, text(body.uuid))
+    if (!entries) fail('门店不存在')
+    // without paging keys the whole log is answered
+    if (query.page === undefined && query.limit === undefined) return { data: entries }
+    const { page, limit } = pageOf(query, 10)
+    return { data: entries.slice((page - 1) * limit, page * limit) }
   })
 }
