@@ -16,6 +16,7 @@ import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
+import subStores from './data/subStores.json'
 import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -69,6 +70,8 @@ const SAMPLE = {
   stock,
   /** the questionnaire without answers */
   questions: questions as Question[],
+  /** the stores each upper-level store opened, with their transfers and earnings (stand-in/subStores.ts) */
+  subStores: subStores as unknown as Record<string, unknown>,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }

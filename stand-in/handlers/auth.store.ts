@@ -3,6 +3,8 @@ import { reportContract, saveStoreProfile, storeHome, storeProfile } from '../..
 import { fail, type Module, type StandInResponse } from '../server'
 import type { Store } from '../store'
 import { contractPdf } from '../contractPdf'
+import { earningsLogFromRoot, regionInfo, regionStores, subStoreInfo } from '../../src/api/auth.store'
+import { earningsLog, openerOf, regionOverview, regionPage, subStoreDetail } from '../subStores'
 
 export const NOT_A_STORE = '您还不是门店，请先申请开店'
 
@@ -62,4 +64,10 @@ export const authStoreModule: Module = (server) => {
     profile.express_code = text(body.express_code)
     return { info: '提交成功' }
   })
+
+  // the region: the approved stores this store opened, and what each has earned it
+  server.on(regionInfo, ({ userId, store }) => ({ data: regionOverview(openerOf(store, userId).own) }))
+  server.on(regionStores, ({ query, userId, store }) => ({ data: regionPage(openerOf(store, userId).own, Math.max(1, Number(query.page) || 1)) }))
+  server.on(subStoreInfo, ({ body, userId, store }) => ({ data: subStoreDetail(openerOf(store, userId).own, String(body.store_id ?? '')) }))
+  server.on(earningsLogFromRoot, ({ body, userId, store }) => ({ data: earningsLog(openerOf(store, userId).own, String(body.uuid ?? '')) }))
 }
