@@ -12,6 +12,7 @@ import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
 import stores from './data/stores.json'
 import { createOrderBook } from './orders'
+import { createApplicationBook } from './applications'
 import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
@@ -129,6 +130,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     vouchers,
     /** the sample orders and every order made on this run, with their payments and vouchers */
     orders,
+    /** the store applications, per user and level */
+    applications: createApplicationBook(),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`
