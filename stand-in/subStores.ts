@@ -84,9 +84,9 @@ export function quotaOf(own: OpenerSample): OpenStoreQuota {
   }
 }
 
-/** the store-opening list, newest first, `limit` a page */
+/** the store-opening list in the order the stores were opened (a new one ends the last page), `limit` a page */
 export function homePage(own: OpenerSample, page: number, limit: number) {
-  const rows = [...own.stores].reverse().map((sub) => ({
+  const rows = own.stores.map((sub) => ({
     id: sub.id,
     cover: sub.cover,
     name: sub.name,

@@ -65,7 +65,7 @@ describe('the sub-stores on the stand-in', () => {
 
     expect(post(server, OPEN, opening(lines(3, 2)), token)).toMatchObject({ code: 1 })
     expect(stock().map((row) => row.stock_amount)).toEqual([a.stock_amount - 3, b.stock_amount - 2, c.stock_amount])
-    const newest: Row = post(server, `${HOME}?page=1&limit=10`, {}, token).data.list.list[0]
+    const newest: Row = post(server, `${HOME}?page=2&limit=10`, {}, token).data.list.list.at(-1)
     expect(newest).toMatchObject({ id: 2001, name: '新开的店', status: 4, order_status: 4 })
     // the new owner can log in and is a store of the level below
     expect(post(server, 'data/api.login/in', { phone: '13912345678', password: 'kestrun123' })).toMatchObject({ code: 1 })
@@ -85,7 +85,7 @@ describe('the sub-stores on the stand-in', () => {
     expect(post(server, TRUCK, { order_no: order.order_no, send_type: '1', send_number: '', company_name: '' }, token)).toMatchObject({ code: 0 })
     expect(post(server, TRUCK, { order_no: order.order_no, send_type: '2', send_number: '', company_name: '' }, token)).toMatchObject({ code: 1 })
     expect(post(server, TRUCK, { order_no: order.order_no, send_type: '2', send_number: '', company_name: '' }, token)).toMatchObject({ code: 0 })
-    expect(post(server, `${HOME}?page=1&limit=10`, {}, token).data.list.list[0]).toMatchObject({ id: 2001, order_status: 5 })
+    expect(post(server, `${HOME}?page=2&limit=10`, {}, token).data.list.list.at(-1)).toMatchObject({ id: 2001, order_status: 5 })
     expect(post(server, GOODS, {}, session(server, 2001)).data.list).toEqual([expect.objectContaining({ base_code: a.base_code, stock_amount: 4 })])
 
     const after = post(server, TOTALS, {}, token).data
