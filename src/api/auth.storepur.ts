@@ -1,6 +1,7 @@
 // The store's stock: what it holds, the owner's reductions, and its movements month by month.
 import { endpoint } from './envelope'
 import type { SmsCodeBody } from './login'
+import type { AgencyAreaFields, StoreLocationFields } from './auth.center'
 
 /** one goods line of the store's stock */
 export interface StockItem {
@@ -73,7 +74,7 @@ export const checkOpenChild = endpoint<{ phone: string }, { phone_status: number
 export const openStoreSmsCode = endpoint<SmsCodeBody, unknown>('data/api.auth.storepur/send')
 
 /** what the sub-store opening form collects, handed to the stock transfer as a whole */
-export interface SubStoreForm {
+export interface SubStoreForm extends StoreLocationFields, AgencyAreaFields {
   name: string
   cover: string
   /** the photos' addresses joined by "|" */
@@ -81,18 +82,6 @@ export interface SubStoreForm {
   phone: string
   sms_code: string
   licence_time_type: string
-  sale_province: string
-  sale_city: string
-  sale_area: string
-  sale_address: string
-  region_lon: string | number
-  region_lat: string | number
-  dl_province: string
-  dl_province_code: string | number
-  dl_city: string
-  dl_city_code: string | number
-  dl_area: string
-  dl_area_code: string | number
 }
 
 /** one line per stock item, zeros kept, keys in this order */
