@@ -66,6 +66,20 @@ describe('the sub-store form by level', () => {
   })
 })
 
+describe('without a position', () => {
+  it('the location permission refused: "未授权！" and back to the store-opening list 1500 ms later', async () => {
+    const app = await bootApp({ storage: { token: 'T', userinfo: { id: 1002, vip_code: 3 } }, position: null, androidPermission: 0 })
+    await app.open('/view/shop/promote_store')
+    await app.open(`/view/region/openshop?item=${encodeURIComponent(JSON.stringify(QUOTA))}`)
+    if (app.fake.modal()) await app.tapModal('取消')
+    expect(app.fake.toasts.map((t) => t.title)).toContain('未授权！')
+    await app.advance(1499)
+    expect(app.top().route.path).toBe('view/region/openshop')
+    await app.advance(1)
+    expect(app.top().route.path).toBe('view/shop/promote_store')
+  })
+})
+
 describe('the phone check', () => {
   it.each([
     ['1390000000', 0],
