@@ -267,12 +267,14 @@ export function openSubStore(store: Store, userId: number, body: Record<string, 
   if (!mayOpen(store, userId, own)) fail('库存不足,请采购')
   const stock = stockListOf(store, userId)
   const lines = parseLines(body.stock_info)
-  for (const line of lines) {
-    const item = stock.find((row) => row.base_code === line.base_code)
+  // a line of 0 moves nothing and needs no goods behind it
+  const moving = lines.filter((line) => line.num > 0)
+  for (const line of moving) {
+    const item = stock.find((row) => row.base_code !== undefined && row.base_code === line.base_code)
     if (!item) fail('划拨商品不存在')
     if (line.num > Number(item.stock_amount)) fail(`${item.base_name} 库存不足`)
   }
-  if (!lines.some((line) => line.num > 0)) fail('请填写划拨数量')
+  if (moving.length === 0) fail('请填写划拨数量')
 
   // a consumer's account becomes the store; an unknown phone gets an account of its own, whose id
   // (the store's id too) is the next free one from FIRST_NEW_STORE
@@ -295,7 +297,7 @@ export function openSubStore(store: Store, userId: number, body: Record<string, 
     phone,
     total_info: { total_money: '0.00', total_today_money: '0.00', total_invite: 0, total_today_invite: 0 },
   }
-  for (const line of lines) {
+  for (const line of moving) {
     const item = stock.find((row) => row.base_code === line.base_code)!
     item.stock_amount = Number(item.stock_amount) - line.num
   }
@@ -314,7 +316,7 @@ export function openSubStore(store: Store, userId: number, body: Record<string, 
     transfer: {
       order_no: `SO${Date.now().toString(36).toUpperCase()}${id}`,
       time: now(),
-      items: lines,
+      items: moving,
       truck: {
         address_name: text('name'),
         address_phone: phone,

@@ -63,7 +63,8 @@ describe('the sub-stores on the stand-in', () => {
     expect(post(server, OPEN, opening(lines(0, 0)), token)).toMatchObject({ code: 0 })
     expect(stock().map((row) => row.stock_amount)).toEqual([a.stock_amount, b.stock_amount, c.stock_amount])
 
-    expect(post(server, OPEN, opening(lines(3, 2)), token)).toMatchObject({ code: 1 })
+    // a line of 0 needs no goods behind it (a row without a goods code sends '')
+    expect(post(server, OPEN, opening([...lines(3, 2), { num: 0, base_code: '' }]), token)).toMatchObject({ code: 1 })
     expect(stock().map((row) => row.stock_amount)).toEqual([a.stock_amount - 3, b.stock_amount - 2, c.stock_amount])
     const newest: Row = post(server, `${HOME}?page=2&limit=10`, {}, token).data.list.list.at(-1)
     expect(newest).toMatchObject({ id: 2001, name: '新开的店', status: 4, order_status: 4 })

@@ -43,15 +43,19 @@ export function receiveIntoStock(store: Store, userId: number, lines: Array<{ go
     if (!Number.isFinite(count) || count <= 0) continue
     const held = own.list.find((row) => row.base_name === line.goods_name)
     if (held) held.stock_amount = Number(held.stock_amount) + count
-    else
+    else {
+      const stockId = Math.max(0, ...own.list.map((row) => Number(row.stock_id) || 0)) + 1
       own.list.push({
-        stock_id: Math.max(0, ...own.list.map((row) => Number(row.stock_id) || 0)) + 1,
+        stock_id: stockId,
+        // a goods code of its own, so the row can be transferred to a sub-store like the others
+        base_code: `MV-P${stockId}`,
         base_name: line.goods_name,
         base_cover: line.goods_cover ?? '',
         price: line.price_selling ?? '',
         stock_amount: count,
         stock_sales: 0,
       } as StockItem)
+    }
   }
 }
 
