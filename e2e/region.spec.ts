@@ -122,3 +122,17 @@ test('a county store is opened with its SMS code and a stock transfer, shipped, 
   await expect(month.locator('.entry-lines').first()).toContainText('总计：2件')
   await page.screenshot({ path: info.outputPath('9-transfer-records.png') })
 })
+
+test('on a phone whose location is refused the sub-store form says "未授权！" and closes itself', async ({ page }, info) => {
+  await asOwner(page)
+  await page.goto('/?location=denied#/view/shop/promote_store')
+  const opening = section(page, 'view/shop/promote_store')
+  await opening.getByRole('button', { name: '划拨区县专卖店' }).click()
+  await expect(page.getByText('您的手机关闭了定位权限，请开启！')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('10-location-refused.png') })
+  // the Android dialog shows the cancel text on its confirm side: either way "取消" says no
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('未授权！')).toBeVisible()
+  await expect(opening).toBeVisible()
+  await expect(section(page, 'view/region/openshop')).toHaveCount(0)
+})
