@@ -65,6 +65,12 @@ test('a county store is opened with its SMS code and a stock transfer, shipped, 
   await addPhoto(page, form.locator('.store-photos__add'))
   await expect(form.locator('.store-photos__photo')).toHaveCount(2)
   await form.locator('.sub-form__name').fill('Mirovel 云岩区北京路店')
+  await form.locator('.sub-form__area').click()
+  await page.locator('.loc-chooser__search').fill('贵州省贵阳市云岩区北京路 66 号')
+  await page.locator('.loc-chooser__row').first().click()
+  await page.locator('.loc-chooser__confirm').click()
+  await expect(form.locator('.sub-form__area')).toHaveText('贵州省贵阳市云岩区')
+  await expect(form.getByPlaceholder('请输入详细地址')).toHaveValue('北京路 66 号')
   await form.locator('.sub-form__district').click()
   await page.locator('.van-picker__confirm').click()
   await expect(form.locator('.sub-form__district')).toHaveText('贵州省贵阳市云岩区')
@@ -82,6 +88,7 @@ test('a county store is opened with its SMS code and a stock transfer, shipped, 
 
   const transfer = section(page, 'view/region/Transferinventory')
   await expect(transfer).toContainText('Mirovel 云岩区北京路店')
+  await expect(transfer).toContainText('地址：北京路 66 号')
   await expect(transfer).toContainText('商品总价0.00元')
   // two boxes of the second goods (899.00 each)
   const second = transfer.locator('.stock-transfer__item').nth(1)
@@ -102,6 +109,7 @@ test('a county store is opened with its SMS code and a stock transfer, shipped, 
 
   const shipping = section(page, 'view/shop/transfer_records')
   await expect(shipping).toContainText('联系电话：13900009999')
+  await expect(shipping).toContainText('地址：贵州省贵阳市云岩区北京路 66 号')
   await expect(shipping).toContainText('x2')
   await expect(shipping).toContainText('￥1798.00')
   await shipping.locator('.sub-shipping__number input').fill('SF1234567')

@@ -318,7 +318,7 @@ export function openSubStore(store: Store, userId: number, body: Record<string, 
       time: now(),
       items: moving,
       truck: {
-        address_name: text('name'),
+        address_name: owner.nickname,
         address_phone: phone,
         address_province: sale('sale_province'),
         address_city: sale('sale_city'),
