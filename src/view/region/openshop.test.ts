@@ -103,6 +103,15 @@ describe('the phone check', () => {
     await app.answer(CHECK, ok({ phone_status: status }))
     expect(app.fake.toasts.slice(before).map((t) => t.title)).toEqual(toast ? [toast] : [])
   })
+  it('only the check of the phone typed last speaks', async () => {
+    const app = await form()
+    await typePhone(app, '13900000001')
+    await typePhone(app, '13900000002')
+    const before = app.fake.toasts.length
+    await app.answer(CHECK, ok({ phone_status: 2 }))
+    await app.answer(CHECK, ok({ phone_status: 3 }))
+    expect(app.fake.toasts.slice(before).map((t) => t.title)).toEqual(['手机号未注册'])
+  })
 })
 
 describe('the SMS code', () => {
