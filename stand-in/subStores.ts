@@ -5,7 +5,7 @@
 import type { OpenStoreQuota, SubStoreOrder } from '../src/api/auth.storeSon'
 import type { StockItem } from '../src/api/auth.storepur'
 import { fail } from './server'
-import type { Store, StandInUser } from './store'
+import type { AreaTreeNode, Store, StandInUser } from './store'
 import { createUser, userByPhone, checkSmsCode } from './handlers/login'
 
 export interface SubStoreTransfer {
@@ -234,6 +234,15 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+function areaNode(tree: AreaTreeNode[], id: string): AreaTreeNode | undefined {
+  for (const node of tree) {
+    if (String(node.ID) === id) return node
+    const found = areaNode(node.children ?? [], id)
+    if (found) return found
+  }
+  return undefined
+}
+
 function parseLines(text: unknown): Array<{ base_code: string; num: number }> {
   let parsed: unknown
   try {
@@ -275,6 +284,9 @@ export function openSubStore(store: Store, userId: number, body: Record<string, 
     if (line.num > Number(item.stock_amount)) fail(`${item.base_name} 库存不足`)
   }
   if (moving.length === 0) fail('请填写划拨数量')
+  // a county store holds its district alone: once opened, the district is no longer offered
+  const district = text('dl_area_code') ? areaNode(store.data.areas as AreaTreeNode[], text('dl_area_code')) : undefined
+  if (district && Number(district.is_use) !== 0) fail('该区域已有专卖店')
 
   // a consumer's account becomes the store; an unknown phone gets an account of its own, whose id
   // (the store's id too) is the next free one from FIRST_NEW_STORE
@@ -301,6 +313,7 @@ export function openSubStore(store: Store, userId: number, body: Record<string, 
     const item = stock.find((row) => row.base_code === line.base_code)!
     item.stock_amount = Number(item.stock_amount) - line.num
   }
+  if (district) district.is_use = 1
   own.stores.push({
     id,
     name: text('name'),

@@ -73,6 +73,10 @@ describe('the sub-stores on the stand-in', () => {
     expect(post(server, 'data/api.auth.center/get', {}, session(server, 2001)).data).toMatchObject({ vip_code: 2 })
     // the same phone again is a store already
     expect(post(server, OPEN, opening(lines(1, 0)), token)).toMatchObject({ code: 0, info: '已注册店铺' })
+    // and its district is taken: no longer offered, and refused to the next county store
+    const districts = post(server, 'data/api.auth.center/area', { p_id: '5201' }, token).data as Array<{ ID: number; is_use: number }>
+    expect(districts.find((node) => node.ID === 520103)?.is_use).toBe(1)
+    expect(post(server, OPEN, opening(lines(1, 0), { phone: '13912345679' }), token)).toMatchObject({ code: 0, info: '该区域已有专卖店' })
   })
 
   it('ships an approved store\'s order once; its stock joins the new store; the transfer is in the records', () => {
