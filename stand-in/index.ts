@@ -21,6 +21,7 @@ import { authDataModule } from './handlers/auth.data'
 import { wxappModule } from './handlers/wxapp'
 import { devModule } from './handlers/dev'
 import { authStoreSonModule } from './handlers/auth.storeSon'
+import { boundaryModule } from './handlers/boundary'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
@@ -44,6 +45,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(wxappModule)
     .use(devModule)
     .use(authStoreSonModule)
+    .use(boundaryModule)
 }
 
 export { StandInServer }

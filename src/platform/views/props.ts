@@ -1,5 +1,7 @@
 // The props and events of each platform view, one definition for its web side and its fake side,
-// so a fake never takes a prop (or a default) the phone's view does not.
+// so a fake never takes a prop (or a default) the phone's view does not. The chart view's and the
+// keypads' are in `chartProps.ts` and `keypadProps.ts`: those views load apart from the first
+// screen, and so do their definitions.
 import type { PropType } from 'vue'
 import type { MapMarker } from './types'
 
@@ -27,3 +29,4 @@ export const imageCropperProps = {
   height: { type: Number, default: 200 },
 } as const
 export const imageCropperEmits = { ready: () => true } as const
+

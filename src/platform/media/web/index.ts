@@ -1,5 +1,5 @@
-// Pictures in a browser: the file chooser (the camera where only the camera is asked for), and a
-// preview loaded on first use.
+// Pictures in a browser: the file chooser (the camera where only the camera is asked for), a
+// preview loaded on first use, and the browser's download standing for the album.
 import type { MediaService } from '../types'
 
 export function createWebMedia(): MediaService {
@@ -33,6 +33,10 @@ export function createWebMedia(): MediaService {
       if (urls.length === 0) return
       // loaded on first use: the first screen has no picture preview
       void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      // loaded with the first save, not with the first screen
+      ;(await import('./album')).saveToAlbum(filePath)
     },
   }
 }
