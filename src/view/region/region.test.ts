@@ -34,6 +34,7 @@ describe('region overview', () => {
 
   it.each([
     ['a record without stores or figures', ok({ region_name: '' })],
+    ['figures sent empty and store entries that are no records', ok({ region_name: '', child_store: '', total_balance: '', store_list: [null, 7] })],
     ['a failed request', failure('系统繁忙')],
   ])('%s keeps both cards with their fallbacks', async (_case, reply) => {
     const app = await bootApp(owner(3))
