@@ -50,18 +50,21 @@ describe('the stock transfer', () => {
     expect(flat(app)).toContain('商品件数4箱商品总价67.50元')
   })
 
-  // each case: the box, what is done to it → the quantity it keeps
+  // each case: the box, what is done to it → the quantity it keeps, and whether the text was refused
   it.each([
-    ['minus at 0', 0, (app: Harness) => minus(app, 0), '0'],
-    ['plus past the stock held', 1, async (app: Harness) => { for (let i = 0; i < 5; i++) await plus(app, 1) }, '3'],
-    ['typed above the stock held', 0, (app: Harness) => typeInto(app, 0, '25'), '10'],
-    ['typed below 0', 0, (app: Harness) => typeInto(app, 0, '-3'), '0'],
-    ['typed with a fraction', 0, (app: Harness) => typeInto(app, 0, '2.7'), '2'],
-    ['plus on a sold-out goods', 2, (app: Harness) => plus(app, 2), '0'],
-  ])('%s keeps it between 0 and the stock', async (_case, at, act, kept) => {
+    ['minus at 0', 0, (app: Harness) => minus(app, 0), '0', false],
+    ['plus past the stock held', 1, async (app: Harness) => { for (let i = 0; i < 5; i++) await plus(app, 1) }, '3', false],
+    ['typed above the stock held', 0, (app: Harness) => typeInto(app, 0, '25'), '10', false],
+    ['typed below 0', 0, async (app: Harness) => { await plus(app, 0); await typeInto(app, 0, '-3') }, '1', true],
+    ['typed with a fraction', 0, async (app: Harness) => { await plus(app, 0); await typeInto(app, 0, '2.7') }, '1', true],
+    ['typed in exponent form', 0, (app: Harness) => typeInto(app, 0, '1e3'), '0', true],
+    ['plus on a sold-out goods', 2, (app: Harness) => plus(app, 2), '0', false],
+  ])('%s keeps it a whole number between 0 and the stock', async (_case, at, act, kept, refused) => {
     const app = await transfer()
     await act(app)
     expect(shown(app)[at]).toBe(kept)
+    // a text that is no whole number is refused as typed, never turned into another number
+    expect(app.fake.callsOf('showPlainToast').map((call) => call.args[0])).toEqual(refused ? ['请输入整数'] : [])
     await app.tap('确定')
     const lines = JSON.parse(sent(app)[0].stock_info) as Array<{ num: number }>
     expect(lines[at].num).toBe(Number(kept))
