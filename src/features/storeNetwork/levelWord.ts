@@ -2,7 +2,7 @@
 // record stored when the screen loaded: a city flagship store (level 3) opens county exclusive
 // stores; any other store (and a screen without a stored record) special merchants.
 import type { UserRecord } from '@/api/auth.center'
-import { storeLevelOf } from '@/frame/session'
+import { storeLevelOf } from '@/features/storeLevel'
 
 type StoredUser = Partial<UserRecord> | null | undefined
 
