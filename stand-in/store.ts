@@ -18,6 +18,10 @@ import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
 import subStores from './data/subStores.json'
+import money from './data/money.json'
+import { createMoneyBook, type MoneySample } from './money'
+import invoices from './data/invoices.json'
+import { createInvoiceBook, type InvoiceSample } from './invoices'
 import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -69,6 +73,10 @@ const SAMPLE = {
   storeHomes: storeHomes as StoreHomeSample,
   /** each sample store's goods in stock and stock log, and the reasons for a reduction */
   stock,
+  /** the stores' balance, stock funds, payout accounts, withdrawals and withdrawal passwords */
+  money: money as MoneySample,
+  /** the stores' invoices to the company with their review steps, and the company's invoicing data */
+  invoices: invoices as InvoiceSample,
   /** the questionnaire without answers */
   questions: questions as Question[],
   /** the stores each upper-level store opened, with their transfers and earnings (stand-in/subStores.ts) */
@@ -94,12 +102,11 @@ export interface HomeSample {
   vouchers: Record<string, VoucherTask[]>
 }
 
-/** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */
+/** each sample store's home record (its level is its owner's `vip_code`) */
 export interface StoreHomeSample {
   homes: Record<string, Omit<StoreHome, 'vip_code'>>
   /** what the store profile holds beyond the home record (its cover, name and phone are the home's) */
   profiles: Record<string, Omit<StoreProfile, 'cover' | 'phone' | 'vip_code' | 'dl_area'>>
-  withdrawalPassword: Record<string, boolean>
 }
 
 export interface AreaTreeNode {
@@ -117,6 +124,7 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
   const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders)
   // a test's seed wins; otherwise `STANDIN_GOODS` may ask for a longer goods list
   if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
+  const moneyBook = createMoneyBook(data.money as MoneySample, orders)
   let nextToken = 1
   let nextUpload = 1
   return {
@@ -132,6 +140,10 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     orders,
     /** the store applications, per user and level */
     applications: createApplicationBook(),
+    /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
+    money: moneyBook,
+    /** the stores' invoices for their withdrawals (the money book's), with their review */
+    invoices: createInvoiceBook(data.invoices as InvoiceSample, moneyBook),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`
