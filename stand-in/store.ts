@@ -12,10 +12,12 @@ import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
 import stores from './data/stores.json'
 import { createOrderBook } from './orders'
+import { createApplicationBook } from './applications'
 import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
+import subStores from './data/subStores.json'
 import money from './data/money.json'
 import { createMoneyBook, type MoneySample } from './money'
 import invoices from './data/invoices.json'
@@ -77,6 +79,8 @@ const SAMPLE = {
   invoices: invoices as InvoiceSample,
   /** the questionnaire without answers */
   questions: questions as Question[],
+  /** the stores each upper-level store opened, with their transfers and earnings (stand-in/subStores.ts) */
+  subStores: subStores as unknown as Record<string, unknown>,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -134,6 +138,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     vouchers,
     /** the sample orders and every order made on this run, with their payments and vouchers */
     orders,
+    /** the store applications, per user and level */
+    applications: createApplicationBook(),
     /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
     money: moneyBook,
     /** the stores' invoices for their withdrawals (the money book's), with their review */

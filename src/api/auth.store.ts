@@ -101,3 +101,48 @@ export interface EarningsEntry {
 
 /** paging keys (`page`, `limit`) go in the query when asked; the bare page */
 export const earningsLog = endpoint<{ uuid: number | string }, EarningsEntry[]>('data/api.auth.store/earnlog')
+
+// ---- the store's region: the stores it holds and what each has earned it ------------------------
+
+export interface RegionStore {
+  cover: string
+  name: string
+  /** what this store has earned from that store, as sent */
+  money?: number | string
+}
+
+export interface RegionOverview {
+  region_name?: string
+  child_store?: number | string
+  total_balance?: number | string
+  store_list?: RegionStore[]
+}
+
+export const regionInfo = endpoint<Record<string, never>, RegionOverview>('/data/api.auth.store/regionInfo')
+
+export interface RegionStoreRow extends RegionStore {
+  store_id: number | string
+}
+
+/** asked with `?page=` alone on its path (no `limit`); answers the bare page */
+export const regionStores = endpoint<Record<string, never>, RegionStoreRow[]>('/data/api.auth.store/storelist')
+
+export interface SubStoreDetail {
+  cover: string
+  name: string
+  total_earn?: number | string
+  /** the contact person; '' when none */
+  cert_name?: string
+  phone?: string
+  sale_province?: string
+  sale_city?: string
+  sale_area?: string
+  sale_address?: string
+  /** one header per month, in the order sent */
+  money_total?: Array<{ month: string; amount: number | string }>
+}
+
+export const subStoreInfo = endpoint<{ store_id: number | string }, SubStoreDetail>('/data/api.auth.store/storeinfo')
+
+/** written with a leading "/" by the sub-store detail, which asks it without paging keys */
+export const earningsLogFromRoot = endpoint<{ uuid: number | string }, EarningsEntry[]>('/data/api.auth.store/earnlog')

@@ -2,7 +2,10 @@
 // picture upload (with the uploaded pictures served back), position report, and the region tree.
 import {
   accountLogoff,
+  applyInfo,
+  applyInfoSave,
   areaList,
+  findApply,
   centerUpload,
   changePassword,
   positionReport,
@@ -18,6 +21,8 @@ import { fansOf } from '../promotion'
 import { fail, type Module } from '../server'
 import type { AreaTreeNode, Store } from '../store'
 import { checkNewPassword, checkSmsCode } from './login'
+import { levelOf } from '../applications'
+import { absoluteLink } from '../html'
 import { paintable } from './data'
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
@@ -170,4 +175,17 @@ export const authCenterModule: Module = (server) => {
     const fans = fansOf(userId)
     return { data: { list: fans.slice((page - 1) * limit, page * limit), total: fans.length } }
   })
+}
+
+// ---- the store application ------------------------------------------------------------------
+
+export const storeApplicationEndpoints: Module = (server) => {
+  server.on(applyInfo, ({ body, userId, store, headers }) => ({
+    data: store.applications.record(store, userId, levelOf(body.vip_code), (path) => absoluteLink(headers, path)),
+  }))
+  server.on(applyInfoSave, ({ body, userId, store }) => {
+    store.applications.save(store, userId, body)
+    return { info: '保存成功' }
+  })
+  server.on(findApply, ({ userId, store }) => ({ data: store.applications.audit(store, userId) }))
 }

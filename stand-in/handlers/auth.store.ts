@@ -1,11 +1,12 @@
 // The logged-in user's own store: its home record, its profile and the paper contract's mailing.
 import { reportContract, saveStoreProfile, storeHome, storeProfile } from '../../src/api/auth.store'
-import { fail, type Module, type StandInResponse } from '../server'
+import { fail, type Handler, type Module, type StandInResponse } from '../server'
 import type { Store } from '../store'
 import { contractPdf } from '../contractPdf'
-import { earningsLog, invitedStoreInfo, invitedStores } from '../../src/api/auth.store'
+import { type EarningsEntry, earningsLog, earningsLogFromRoot, invitedStoreInfo, invitedStores, regionInfo, regionStores, subStoreInfo } from '../../src/api/auth.store'
 import { pageOf } from '../paging'
 import { invitedDetailOf, invitedEarningsOf, invitedStoresOf } from '../promotion'
+import { earningsLog as subStoreEarnings, openerOf, regionOverview, regionPage, subStoreDetail } from '../subStores'
 
 export const NOT_A_STORE = '您还不是门店，请先申请开店'
 
@@ -66,7 +67,7 @@ export const authStoreModule: Module = (server) => {
     return { info: '提交成功' }
   })
 
-  // store recruitment: the stores this store invited, one's detail and the earnings log from it
+  // store recruitment: the stores this store invited, one's detail
   server.on(invitedStores, ({ query, userId, store }) => {
     ownStore(store, userId)
     const { page, limit } = pageOf(query, 10)
@@ -78,13 +79,25 @@ export const authStoreModule: Module = (server) => {
     if (!detail) fail('门店不存在')
     return { data: detail }
   })
-  server.on(earningsLog, ({ body, query, userId, store }) => {
+
+  // the region: the approved stores this store opened, and what each has earned it
+  server.on(regionInfo, ({ userId, store }) => ({ data: regionOverview(openerOf(store, userId).own) }))
+  server.on(regionStores, ({ query, userId, store }) => ({ data: regionPage(openerOf(store, userId).own, Math.max(1, Number(query.page) || 1)) }))
+  server.on(subStoreInfo, ({ body, userId, store }) => ({ data: subStoreDetail(openerOf(store, userId).own, String(body.store_id ?? '')) }))
+
+  // one earnings log for both callers (the key is one; the recruitment detail writes it without
+  // the leading "/" and pages it, the sub-store detail with it and asks it whole): an invited
+  // store's uuid, else a sub-store of this store's region
+  const earnings: Handler<{ uuid: number | string }, EarningsEntry[]> = ({ body, query, userId, store }) => {
     ownStore(store, userId)
-    const entries = invitedEarningsOf(userId, text(body.uuid))
+    const uuid = text(body.uuid)
+    const entries = invitedEarningsOf(userId, uuid) ?? (Number(store.user(userId)?.vip_code) > 1 ? subStoreEarnings(openerOf(store, userId).own, uuid) : null)
     if (!entries) fail('门店不存在')
     // without paging keys the whole log is answered
     if (query.page === undefined && query.limit === undefined) return { data: entries }
     const { page, limit } = pageOf(query, 10)
     return { data: entries.slice((page - 1) * limit, page * limit) }
-  })
+  }
+  server.on(earningsLog, earnings)
+  server.on(earningsLogFromRoot, earnings)
 }
