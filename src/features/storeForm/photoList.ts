@@ -21,6 +21,8 @@ export interface StorePhotoList {
   readonly canAdd: boolean
   /** enough photos for a save */
   readonly enough: boolean
+  /** the user has added or removed a photo (saved data arriving later must not undo that) */
+  readonly changed: boolean
   /** the saved list replaces what the list holds */
   fill(urls: unknown): void
   add(): Promise<void>
@@ -32,7 +34,7 @@ export interface StorePhotoList {
 }
 
 export function createStorePhotoList({ kit }: { kit: Pick<PageKit, 'services' | 'upload'> }): StorePhotoList {
-  const state = reactive({ photos: [] as string[], clipping: '' })
+  const state = reactive({ photos: [] as string[], clipping: '', changed: false })
   return {
     get photos() {
       return state.photos
@@ -45,6 +47,9 @@ export function createStorePhotoList({ kit }: { kit: Pick<PageKit, 'services' | 
     },
     get enough() {
       return state.photos.length >= MIN_PHOTOS
+    },
+    get changed() {
+      return state.changed
     },
     fill(urls) {
       state.photos = Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : []
@@ -64,7 +69,10 @@ export function createStorePhotoList({ kit }: { kit: Pick<PageKit, 'services' | 
       state.clipping = ''
       try {
         const reply = await kit.upload(centerUpload, path, 'file')
-        if (reply.data?.url) state.photos.push(reply.data.url)
+        if (reply.data?.url) {
+          state.photos.push(reply.data.url)
+          state.changed = true
+        }
       } catch (error) {
         if (!(error instanceof RequestFailure)) throw error
       }
@@ -74,6 +82,7 @@ export function createStorePhotoList({ kit }: { kit: Pick<PageKit, 'services' | 
     },
     remove(index) {
       state.photos.splice(index, 1)
+      state.changed = true
     },
     text() {
       return state.photos.join('|')
