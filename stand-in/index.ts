@@ -20,6 +20,7 @@ import { authStoreMoneyModule } from './handlers/auth.storeMoney'
 import { authDataModule } from './handlers/auth.data'
 import { wxappModule } from './handlers/wxapp'
 import { devModule } from './handlers/dev'
+import { boundaryModule } from './handlers/boundary'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
@@ -42,6 +43,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authDataModule)
     .use(wxappModule)
     .use(devModule)
+    .use(boundaryModule)
 }
 
 export { StandInServer }
