@@ -111,7 +111,9 @@ export function createApplicationBook() {
     app.looks = 0
     app.logs.unshift({ type: 'verify', type_name: '审核中', note, create_at: stamp() })
     const user = store.user(app.userId)
-    if (user) user.is_apply_store = 1
+    if (!user) return
+    user.is_apply_store = 1
+    user.apply_store_status = app.level
   }
 
   function approve(store: Store, app: Application) {
