@@ -98,12 +98,12 @@ test('a consumer applies for a county store through every step, is refused once,
   await expect(merchant.locator('.merchant-step__cover')).toHaveAttribute('src', /stand-in\/uploads\//)
   await merchant.getByPlaceholder('请输入您的手机号').fill('13800000004')
   for (let n = 1; n <= 2; n++) {
-    await choosePicture(page, () => merchant.locator('.picture-tiles__add').click())
+    await choosePicture(page, () => merchant.locator('.store-photos__add').click())
     const confirm = page.locator('.image-clipper__button--confirm')
     await expect(confirm).toBeEnabled()
     if (n === 1) await shot('7-photo-crop.png')
     await confirm.click()
-    await expect(merchant.locator('.picture-tiles__item')).toHaveCount(n)
+    await expect(merchant.locator('.store-photos__photo')).toHaveCount(n)
   }
   await merchant.getByPlaceholder('请输入店铺名称').fill('云岩中华北路店')
   await merchant.getByText('所在地区').click()
@@ -143,7 +143,7 @@ test('a consumer applies for a county store through every step, is refused once,
   await audit.getByRole('button', { name: '查看步骤' }).click()
   const again = section(page, 'view/brandstore/joinstore')
   await expect(again.getByPlaceholder('请输入店铺名称')).toHaveValue('云岩中华北路店')
-  await expect(again.locator('.picture-tiles__item')).toHaveCount(2)
+  await expect(again.locator('.store-photos__photo')).toHaveCount(2)
   await choosePicture(page, () => again.locator('.merchant-step__cover').click())
   await again.locator('.agreement-rows__box--1').click()
   await again.locator('.agreement-rows__box--2').click()
