@@ -158,3 +158,32 @@ test('a consumer applies for a county store through every step, is refused once,
   const stack = await page.evaluate(() => (window as any).__kestrun.host.pages().map((entry: any) => entry.route.path))
   expect(stack.filter((path: string) => path === 'view/shop/shop')).toHaveLength(1)
 })
+
+test('the merchant data step on a phone whose location is refused says so and closes itself', async ({ page }, info) => {
+  const token = (await (await page.request.get('/stand-in/dev/session?user=1004')).json()).token
+  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  await page.goto('/?location=denied#/pages/my/my')
+  await page.evaluate(() => (window as any).__kestrun.host.navigateTo('/view/brandstore/joinstore?type=1'))
+  await expect(page.getByText('您的手机关闭了定位权限，请开启！')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('请打开手机定位！')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('location-refused.png') })
+  await expect(section(page, 'view/brandstore/joinstore')).toHaveCount(0)
+  await expect(section(page, 'pages/my/my')).toBeVisible()
+})
+
+test('with WeChat on the phone the goods order pays through the cashier mini program with an open id', async ({ page }) => {
+  const token = (await (await page.request.get('/stand-in/dev/session?user=1004')).json()).token
+  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  await page.goto('/?wechat=1#/pages/my/my')
+  await page.evaluate(() => (window as any).__kestrun.host.navigateTo('/view/brandstore/xdCommodity?type=1&code='))
+  const goods = section(page, 'view/brandstore/xdCommodity')
+  await expect(goods).toContainText('总金额')
+  await expect(goods).toContainText('¥ 5880.00')
+  await goods.getByRole('button', { name: '确定' }).click()
+  await expect(goods).toContainText('微信支付')
+  const payment = page.waitForRequest((request) => request.url().includes('/data/api.auth.order/payment'))
+  await goods.getByRole('button', { name: '确定' }).click()
+  expect(new URLSearchParams((await payment).postData() ?? '').get('open_id')).toMatch(/^o\w{27}$/)
+  await expect(page.locator('#other-app')).toBeVisible()
+})
