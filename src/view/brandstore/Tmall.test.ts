@@ -82,4 +82,15 @@ describe('marketplace order step', () => {
     await app.answer(SAVE, failure('请填写天猫订单编号'))
     expect(app.stack().at(-1)).toBe('/view/brandstore/Tmall?type=2')
   })
+
+  it.each([
+    ['1,088.00', '¥ 1,088.00'],
+    ['免费', '¥ 免费'],
+    [19.9, '¥ 19.9'],
+    [null, '¥'],
+  ])('shows the price %j as sent', async (price, text) => {
+    const app = await step()
+    await app.answer(INFO, ok(record({ tmall: { ...TMALL, price } })))
+    expect(app.page().querySelector('.marketplace-step__price')?.textContent?.trim()).toBe(text)
+  })
 })

@@ -125,6 +125,20 @@ describe('goods order step: the order stage', () => {
   })
 })
 
+describe('goods order step: amounts as sent', () => {
+  it.each([
+    [{ price_selling: '1,088.00', total_money: '免费', total_num: 12 }, ['¥ 1,088.00', '¥ 免费', '12']],
+    [{ price_selling: 19.9, total_money: null, total_num: null }, ['¥ 19.9', '¥', '']],
+  ])('%o', async ({ price_selling, total_money, total_num }, [price, total, count]) => {
+    const app = await step()
+    await app.answer(INFO, ok(record()))
+    await app.answer(FIRST, ok({ ...FIRST_ORDER, list: [{ ...FIRST_ORDER.list[0], price_selling }], total_money, total_num }))
+    expect(app.page().querySelector('.goods-step__price')?.textContent?.trim()).toBe(price)
+    const totals = app.findAll('.goods-step__total span:last-child').map((span) => span.textContent?.trim())
+    expect(totals).toEqual([count, total])
+  })
+})
+
 describe('goods order step: the payment stage', () => {
   it('rows for every channel but stock funds, each radio its index in the list; the bank box of the later transfer', async () => {
     const later = { ...CHANNEL.bank, code: 'bank2', content: { ...CHANNEL.bank.content, bank_name: '第二银行' } }
