@@ -5,7 +5,7 @@ import { bootApp, ok, stopApp, type Harness } from '../../../test/harness'
 import { CHANNEL, channelList } from '../../view/order/fixtures'
 import { orderChannelFromRoot, orderPaymentFromRoot } from '@/api/auth.order'
 import { purchasePaymentOptions } from '@/features/procurement/payment'
-import { createPaymentFlow, type PaymentFlowOptions } from '.'
+import { createPaymentFlow, TAP_BURST, type PaymentFlowOptions } from '.'
 
 afterEach(stopApp)
 
@@ -136,6 +136,7 @@ describe('the payment road with the goods order step’s options', () => {
     expect(app.fake.requestsTo('data/api.auth.order/payment')).toHaveLength(0)
     expect(flow.busy).toBe(false)
     openId = 'oid-2'
+    await app.advance(TAP_BURST)
     app.fake.reply('data/api.auth.order/payment', () => undefined)
     void flow.confirm()
     await app.settle()

@@ -3,6 +3,7 @@ import { bootApp, failure, ok, stopApp, type Harness, type BootOptions } from '.
 import { CHANNEL, channelList } from '../order/fixtures'
 import { appFlags } from '@/frame/appState'
 import type { PaymentChannel } from '@/api/auth.order'
+import { TAP_BURST } from '@/features/payment'
 
 afterEach(stopApp)
 
@@ -197,6 +198,7 @@ describe('goods order step: the payment stage', () => {
     expect(sent(app, PAY)).toEqual([{ open_id: 'oid-1', payment_code: 'wx', order_no: 'AP9', payment_image: '' }])
     await app.answer(PAY, failure('支付通道维护中'))
     expect(sent(app, SAVE)).toEqual([])
+    await app.advance(TAP_BURST)
     await confirm(app)
     expect(sent(app, OPEN_ID)).toEqual([{ code: 'wechat-code-1' }, { code: 'wechat-code-2' }])
   })
