@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
 import { appFlags } from '@/frame/appState'
 import { loadProvinceOutlines } from '@/features/regions/provinceOutlines'
 
 afterEach(stopApp)
+
+// the screen's code (and its controls) loaded before the clock of the first test starts
+beforeAll(() => import('./map.vue'), 20_000)
 
 const INFO = 'data/api.auth.center/applyInfo'
 const SAVE = 'data/api.auth.center/applyInfoSave'

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness, type BootOptions } from '../../../test/harness'
 import { CHANNEL, channelList } from '../order/fixtures'
 import { appFlags } from '@/frame/appState'
@@ -6,6 +6,9 @@ import type { PaymentChannel } from '@/api/auth.order'
 import { TAP_BURST } from '@/features/payment'
 
 afterEach(stopApp)
+
+// the screen's code (and its controls) loaded before the clock of the first test starts
+beforeAll(() => import('./xdCommodity.vue'), 20_000)
 
 const INFO = 'data/api.auth.center/applyInfo'
 const SAVE = 'data/api.auth.center/applyInfoSave'
