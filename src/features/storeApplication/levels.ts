@@ -1,5 +1,6 @@
 // What every page of the store application shares: the level from the query, its glosses as
 // titles, the steps bar of each step page, and the page addresses of the steps.
+import type { PagePath } from '@/frame/kit'
 
 export type ApplicationPage = 'map' | 'goods' | 'merchant' | 'marketplace'
 
@@ -43,7 +44,7 @@ export const STEP_PAGES = {
   marketplace: '/view/brandstore/Tmall',
   audit: '/view/brandstore/Auditprocess',
   console: '/view/shop/shop',
-} as const
+} as const satisfies Record<string, PagePath>
 
 /** the city code a goods order step is opened with: the saved map step's, else empty */
 export function savedCityCode(record: { step_map?: unknown } | null | undefined): string {

@@ -2,12 +2,12 @@
 // says where the application goes on; an application on record goes to the audit time line.
 import { applyInfo, type ApplicationRecord } from '@/api/auth.center'
 import { checkOrderPay } from '@/api/auth.order'
-import type { PageKit } from '@/frame/kit'
+import type { PageKit, PagePath } from '@/frame/kit'
 import { setReEditing } from '@/features/storeForm'
 import { savedCityCode, STEP_PAGES } from './levels'
 
 export interface ResumeTarget {
-  url: string
+  url: PagePath
   query: Record<string, string | number>
 }
 
@@ -45,7 +45,7 @@ export async function resumeTarget(
 
 /** one run of the rules: re-edit mode off, the record asked, the page it names pushed */
 export async function resumeApplication({ kit, level, store }: { kit: PageKit; level: string; store: unknown }): Promise<void> {
-  setReEditing(false)
+  setReEditing(kit, false)
   const record = await kit.tryCall(applyInfo, { vip_code: level })
   if (record === undefined) return
   const target = await resumeTarget(record, level, String(store ?? '') === '1', async (order_no) => {

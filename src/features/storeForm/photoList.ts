@@ -5,8 +5,7 @@
 // the order their uploads end.
 import { reactive } from 'vue'
 import { centerUpload } from '@/api/auth.center'
-import type { PageKit } from '@/frame/kit'
-import { RequestFailure } from '@/frame/request'
+import { RequestFailure, type PageKit } from '@/frame/kit'
 
 export const MIN_PHOTOS = 2
 export const MAX_PHOTOS = 3

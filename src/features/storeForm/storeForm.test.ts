@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp } from '../../../test/harness'
-import { appFlags } from '@/frame/appState'
 import { addressard } from '@/utils/addressard'
 import {
   agreementKeys,
@@ -61,12 +60,12 @@ describe('agreement keys and rows', () => {
 
 describe('application step save', () => {
   it('sends is_check "1" only while re-editing, and the step\'s fields after the three keys', () => {
-    setReEditing(false)
-    expect(stepSaveBody(2, 'step_tmall', { tmall_order_no: 'T1' })).toEqual({ vip_code: 2, save_type: 'step_tmall', is_check: '0', tmall_order_no: 'T1' })
-    setReEditing(true)
-    expect(stepSaveBody('3', 'step_goods').is_check).toBe('1')
-    delete appFlags.is_check
-    expect(stepSaveBody(1, 'step_goods').is_check).toBe('0')
+    const kit = { flags: {} as { is_check?: number } }
+    expect(stepSaveBody(kit, 1, 'step_goods').is_check).toBe('0')
+    setReEditing(kit, false)
+    expect(stepSaveBody(kit, 2, 'step_tmall', { tmall_order_no: 'T1' })).toEqual({ vip_code: 2, save_type: 'step_tmall', is_check: '0', tmall_order_no: 'T1' })
+    setReEditing(kit, true)
+    expect([kit.flags.is_check, stepSaveBody(kit, '3', 'step_goods').is_check]).toEqual([1, '1'])
   })
 
   it('a tap burst sends one save; a failure leaves the step to be saved again; each success leads on once', async () => {
