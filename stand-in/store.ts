@@ -17,6 +17,8 @@ import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
+import money from './data/money.json'
+import { createMoneyBook, type MoneySample } from './money'
 import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -68,6 +70,8 @@ const SAMPLE = {
   storeHomes: storeHomes as StoreHomeSample,
   /** each sample store's goods in stock and stock log, and the reasons for a reduction */
   stock,
+  /** the stores' balance, stock funds, payout accounts, withdrawals and withdrawal passwords */
+  money: money as MoneySample,
   /** the questionnaire without answers */
   questions: questions as Question[],
 }
@@ -91,12 +95,11 @@ export interface HomeSample {
   vouchers: Record<string, VoucherTask[]>
 }
 
-/** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */
+/** each sample store's home record (its level is its owner's `vip_code`) */
 export interface StoreHomeSample {
   homes: Record<string, Omit<StoreHome, 'vip_code'>>
   /** what the store profile holds beyond the home record (its cover, name and phone are the home's) */
   profiles: Record<string, Omit<StoreProfile, 'cover' | 'phone' | 'vip_code' | 'dl_area'>>
-  withdrawalPassword: Record<string, boolean>
 }
 
 export interface AreaTreeNode {
@@ -129,6 +132,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     orders,
     /** the store applications, per user and level */
     applications: createApplicationBook(),
+    /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
+    money: createMoneyBook(data.money as MoneySample, orders),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`
