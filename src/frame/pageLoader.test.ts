@@ -12,5 +12,5 @@ describe('which files are screens', () => {
     // a screen's own part is no route, so it costs the entry no loader
     ['view/brandstore/components/GoodsPayment', false],
     ['view/shop/components/FilterTabs', false],
-  ])('%s: %s', (path, screen) => expect(hasScreen(route(path))).toBe(screen))
+  ])('%s: %s', async (path, screen) => expect(await hasScreen(route(path))).toBe(screen))
 })
