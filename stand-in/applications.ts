@@ -6,14 +6,30 @@
 import type { AgencyAreaFields, ApplicationRecord, AuditLogEntry, StepSaveBody } from '../src/api/auth.center'
 import type { FirstStockOrder } from '../src/api/goods'
 import { fail } from './server'
-import type { StandInUser, StoreHomeSample } from './store'
+import type { AreaTreeNode, StandInUser, StoreHomeSample } from './store'
 import type { OrderBook } from './orders'
 
 /** what of the stand-in's memory the applications reach */
 interface Store {
   user(id: number): StandInUser | undefined
   orders: OrderBook
-  data: { storeHomes: StoreHomeSample }
+  data: { storeHomes: StoreHomeSample; areas: AreaTreeNode[] }
+}
+
+function areaNode(tree: AreaTreeNode[], id: string): AreaTreeNode | undefined {
+  for (const node of tree) {
+    if (String(node.ID) === id) return node
+    const found = areaNode(node.children ?? [], id)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** the node a level holds: a city for a city flagship store, a district for a county store */
+function heldNode(store: Store, level: Level, map: AgencyAreaFields): AreaTreeNode | undefined {
+  if (level === 3) return areaNode(store.data.areas, map.dl_city_code)
+  if (level === 2) return areaNode(store.data.areas, map.dl_area_code)
+  return undefined
 }
 import sample from './data/storeApplication.json'
 
@@ -111,7 +127,9 @@ export function createApplicationBook() {
     app.looks = 0
     app.logs.unshift({ type: 'verify', type_name: '审核中', note, create_at: stamp() })
     const user = store.user(app.userId)
-    if (user) user.is_apply_store = 1
+    if (!user) return
+    user.is_apply_store = 1
+    user.apply_store_status = app.level
   }
 
   function approve(store: Store, app: Application) {
@@ -121,6 +139,9 @@ export function createApplicationBook() {
     if (!user) return
     user.vip_code = app.level
     user.apply_store_status = app.level
+    // the area is the new store's now: the region picker no longer offers it
+    const held = app.step_map ? heldNode(store, app.level, app.step_map) : undefined
+    if (held) held.is_use = 1
     const data = app.step_ziliao
     const area = app.step_map ? `${app.step_map.dl_province}${app.step_map.dl_city}${app.step_map.dl_area}` : `${data.sale_province ?? ''}${data.sale_city ?? ''}`
     store.data.storeHomes.homes[String(app.userId)] ??= {
@@ -165,6 +186,10 @@ export function createApplicationBook() {
         const map = Object.fromEntries(fields.map((f) => [f, text(body[f], 40)])) as unknown as AgencyAreaFields
         if (!map.dl_province || !map.dl_city_code) fail('请选择意向城市')
         if (level === 2 && !map.dl_area_code) fail('请选择意向区县')
+        const held = heldNode(store, level, map)
+        if (!held) fail('所选区域不存在')
+        // the areas of the region tree marked in use belong to other stores of that level
+        if (Number(held.is_use) !== 0) fail('该区域已有门店，请选择其他区域')
         app.step_map = map
       }
       if (step === 3 && !app.order_no) fail('请先下单商品')

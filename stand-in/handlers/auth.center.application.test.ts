@@ -63,6 +63,20 @@ describe('the store application on the stand-in', () => {
     expect(a.call('/data/api.auth.center/get').data.vip_code).toBe(2)
     expect(a.call('/data/api.auth.store/home').data).toMatchObject({ name: '云岩新店', vip_code: 2, dl_area: '贵州省贵阳市云岩区' })
     expect(a.call(AUDIT).data.status).toBe(2)
+    // the district is held now: the picker marks it in use and another applicant cannot save it
+    expect(a.call('/data/api.auth.center/area', { ismap: 'ok', p_id: '5201' }).data).toContainEqual({ ID: 520103, Name: '云岩区', is_use: 1 })
+    const other = session(a.server, 1001)
+    expect(post(a.server, SAVE, { vip_code: '2', save_type: 'step_map', is_check: '0', ...MAP }, other)).toMatchObject({ code: 0, info: '该区域已有门店，请选择其他区域' })
+  })
+
+  it.each([
+    ['3', { ...MAP, dl_city: '贵阳市', dl_city_code: '5201', dl_area: '', dl_area_code: '' }, '该区域已有门店，请选择其他区域'],
+    ['2', { ...MAP, dl_area: '南明区', dl_area_code: '520102' }, '该区域已有门店，请选择其他区域'],
+    ['2', { ...MAP, dl_area_code: '999999' }, '所选区域不存在'],
+  ])('level %s may not save an area already held or unknown (%o)', (level, map, info) => {
+    const a = applicant()
+    expect(a.call(SAVE, { vip_code: level, save_type: 'step_map', is_check: '0', ...map })).toMatchObject({ code: 0, info })
+    expect(a.call(SAVE, { vip_code: '3', save_type: 'step_map', is_check: '0', ...MAP, dl_city: '遵义市', dl_city_code: '5203' }).code).toBe(1)
   })
 
   it('level 1 starts at the goods order and is submitted with its merchant data; a transfer proof pays the order', () => {
