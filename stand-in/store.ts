@@ -23,6 +23,10 @@ import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { Voucher, VoucherTask } from '../src/api/auth.ticket'
 import type { Question } from '../src/api/form'
+import merchant from './data/merchant.json'
+import bills from './data/bills.json'
+import { createMerchantBook, type MerchantSample } from './merchant'
+import { createBillBook, createIncomeBook, type BillSample } from './bills'
 
 export interface StandInUser {
   id: number
@@ -69,6 +73,9 @@ const SAMPLE = {
   stock,
   /** the questionnaire without answers */
   questions: questions as Question[],
+  /** merchant account records, banks and branch places; bills and income entries, dated back from today */
+  merchant: merchant as unknown as MerchantSample,
+  bills: bills as unknown as BillSample,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -152,6 +159,12 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
       }
       return `/stand-in/uploads/${name}`
     },
+    /** merchant account records, the bank and branch lookups, the bank cards */
+    merchant: createMerchantBook(data.merchant as MerchantSample),
+    /** each store's bills; `bills.record(...)` books a movement made on this run */
+    bills: createBillBook(data.bills as BillSample),
+    /** each store's income entries and statistics */
+    income: createIncomeBook((data.bills as BillSample).income),
   }
 }
 
