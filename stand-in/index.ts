@@ -19,6 +19,7 @@ import { authStorepurModule } from './handlers/auth.storepur'
 import { authStoreMoneyModule } from './handlers/auth.storeMoney'
 import { authDataModule } from './handlers/auth.data'
 import { devModule } from './handlers/dev'
+import { boundaryModule } from './handlers/boundary'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
@@ -39,6 +40,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authStoreMoneyModule)
     .use(authDataModule)
     .use(devModule)
+    .use(boundaryModule)
 }
 
 export { StandInServer }

@@ -10,6 +10,15 @@ export interface SharePayload {
   imageUrl: string
 }
 
+/** what a page answers (`onShareTimeline`) when the platform asks it for a timeline card */
+export interface TimelineCard {
+  title: string
+  /** the line under the title */
+  summary?: string
+  path: string
+  imageUrl?: string
+}
+
 export const HOME_SHARE_PATH = '/pages/index/index'
 
 export const sharePayload: SharePayload = reactive({ title: '', path: HOME_SHARE_PATH, imageUrl: '' })

@@ -19,6 +19,7 @@ import type { DialerService } from './dialer/types'
 import type { ClipboardService } from './clipboard/types'
 import type { DownloadService } from './download/types'
 import type { ScannerService } from './scanner/types'
+import type { PainterService } from './painter/types'
 
 export type * from './storage/types'
 export type * from './http/types'
@@ -36,6 +37,7 @@ export type * from './dialer/types'
 export type * from './clipboard/types'
 export type * from './download/types'
 export type * from './scanner/types'
+export type * from './painter/types'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
@@ -56,4 +58,5 @@ export interface Platform {
   clipboard: ClipboardService
   download: DownloadService
   scanner: ScannerService
+  painter: PainterService
 }

@@ -15,6 +15,7 @@ export const PAGE_HOOKS = [
   'onPullDownRefresh',
   'onReachBottom',
   'onShareAppMessage',
+  'onShareTimeline',
 ] as const
 export type PageHook = (typeof PAGE_HOOKS)[number]
 

@@ -46,7 +46,7 @@ type ToastIcon = 'none' | 'success' | 'error'
 /** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
 export type KitServices = Pick<
   Platform,
-  'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat' | 'payApp' | 'mapApp' | 'dialer' | 'clipboard' | 'download' | 'scanner'
+  'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat' | 'payApp' | 'mapApp' | 'dialer' | 'clipboard' | 'download' | 'scanner' | 'painter'
 >
 
 function bodyOf(body: unknown): Record<string, unknown> {

@@ -19,6 +19,7 @@ import { createFakeDialer } from '../dialer/fake'
 import { createFakeClipboard, fakeClipboardState } from '../clipboard/fake'
 import { createFakeDownload, fakeDownloadState } from '../download/fake'
 import { createFakeScanner, fakeScannerState } from '../scanner/fake'
+import { createFakePainter, fakePainterState } from '../painter/fake'
 
 export type { PlatformCall } from './shared'
 export type { RecordedRequest, RecordedUpload, Reply } from '../http/fake'
@@ -53,6 +54,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...fakeClipboardState(),
     ...fakeDownloadState(),
     ...fakeScannerState(),
+    ...fakePainterState(),
   }
   const services = {
     storage: createFakeStorage(options),
@@ -71,6 +73,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     clipboard: createFakeClipboard(state, record),
     download: createFakeDownload(state, record),
     scanner: createFakeScanner(state, record),
+    painter: createFakePainter(state, record),
   }
 
   const platform: Platform = {
@@ -90,6 +93,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     clipboard: services.clipboard.service,
     download: services.download.service,
     scanner: services.scanner.service,
+    painter: services.painter.service,
   }
 
   return {
@@ -112,6 +116,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...controlsOf(services.clipboard),
     ...controlsOf(services.download),
     ...controlsOf(services.scanner),
+    ...controlsOf(services.painter),
     callsOf(op: string) {
       return calls.filter((c) => c.op === op)
     },

@@ -1,6 +1,6 @@
 // What a caller may rely on from picking pictures, on the web side (the file chooser it opens)
 // and the fake side (scripted choices) alike.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MediaService } from './types'
 import { createWebMedia } from './web'
 import { createFakeMedia, fakeMediaState } from './fake'
@@ -75,4 +75,39 @@ describe('media (web)', () => {
   it('keeps no more pictures than asked for', async () => {
     await expect(webSide().choose(['a.png', 'b.png'], { count: 1 })).resolves.toMatchObject({ tempFilePaths: [expect.any(String)] })
   })
+})
+
+describe.each([
+  ['web', () => ({ media: createWebMedia(), failNext: () => {} })],
+  [
+    'fake',
+    () => {
+      const state = fakeMediaState()
+      return { media: createFakeMedia(state, () => {}).service, failNext: () => void (state.saveImageFails = true) }
+    },
+  ],
+])('media (%s) album', (side, make) => {
+  it.each(['blob:http://app.test/poster-1', 'data:image/png;base64,iVBORw0KGgo=', '/stand-in/pic/poster.png'])('saves the picture %s to the album', async (path) => {
+    await expect(make().media.saveImageToPhotosAlbum(path)).resolves.toBeUndefined()
+  })
+
+  it.each(['', 'javascript:alert(1)', '//other.test/a.png', 'data:text/html,<b>x</b>'])('refuses to save %j, which is no picture', async (path) => {
+    await expect(make().media.saveImageToPhotosAlbum(path)).rejects.toThrow()
+  })
+
+  it.runIf(side === 'fake')('answers a save that failed with a failure', async () => {
+    const { media, failNext } = make()
+    failNext()
+    await expect(media.saveImageToPhotosAlbum('blob:http://app.test/poster-1')).rejects.toThrow()
+  })
+})
+
+it('media (web): the album is the browser download of that picture, and leaves nothing on the page', async () => {
+  const clicked: Array<{ href: string; download: string }> = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicked.push({ href: this.getAttribute('href')!, download: this.download })
+  })
+  await createWebMedia().saveImageToPhotosAlbum('blob:http://app.test/poster-1')
+  expect(clicked).toEqual([{ href: 'blob:http://app.test/poster-1', download: expect.stringMatching(/\.png$/) }])
+  expect(document.querySelector('a')).toBeNull()
 })

@@ -9,4 +9,6 @@ export interface MediaService {
   chooseImage(options?: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
   /** full-screen preview of pictures, starting at `current` (one of `urls`) */
   previewImage(options: { urls: string[]; current?: string }): void
+  /** saves a picture (a local picture file, such as a painted poster) to the album; rejects when it was not saved */
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
 }

@@ -10,13 +10,19 @@ export interface FakeShareState {
   providers: string[]
   /** WeChat is there but refuses the next launches */
   miniProgramFails: boolean
+  /** WeChat is there but the next shares do not happen (the person cancelled) */
+  shareFails: boolean
 }
 
 export function fakeShareState(options: FakeShareOptions): FakeShareState {
-  return { providers: options.providers ?? [], miniProgramFails: false }
+  return { providers: options.providers ?? [], miniProgramFails: false, shareFails: false }
 }
 
 export function createFakeShare(state: FakeShareState, record: RecordCall) {
+  const needWeChat = () => {
+    if (!state.providers.includes('weixin')) throw new Error('no WeChat')
+    if (state.shareFails) throw new Error('share refused')
+  }
   const service: ShareService = {
     getProviders: async () => [...state.providers],
     openCustomerServiceChat: async (opts) => void record('openCustomerServiceChat', opts),
@@ -27,7 +33,17 @@ export function createFakeShare(state: FakeShareState, record: RecordCall) {
     },
     shareMiniProgram: async (card) => {
       record('shareMiniProgram', card)
-      if (!state.providers.includes('weixin')) throw new Error('no WeChat')
+      needWeChat()
+    },
+    shareWebPage: async (page) => {
+      record('shareWebPage', page)
+      needWeChat()
+      if (!/^https?:\/\//i.test(page.href)) throw new Error('not a web address')
+    },
+    shareImage: async (picture) => {
+      record('shareImage', picture)
+      needWeChat()
+      if (!picture.imageUrl) throw new Error('no picture')
     },
   }
   return { service }

@@ -9,12 +9,20 @@ export interface ShareService {
    * front, and rejects when it could not be launched (no WeChat, no id, WeChat refused).
    */
   launchMiniProgram(options: { id: string; path: string; type?: 0 | 1 | 2 }): Promise<void>
-  /** shares a mini-program card to a WeChat chat; rejects when the share did not happen */
+  /** shares a mini-program card (share type 5) to a WeChat chat; rejects when the share did not happen */
   shareMiniProgram(card: MiniProgramCard): Promise<void>
+  /** shares a web page (share type 0) to a chat or the timeline; rejects when the share did not happen */
+  shareWebPage(page: WebPageCard): Promise<void>
+  /** shares a picture (share type 2; a local picture file such as a painted poster); rejects when the share did not happen */
+  shareImage(picture: PictureCard): Promise<void>
 }
 
-/** a mini-program card (share type 5) to a chat (scene "WXSceneSession") */
+/** where a WeChat share goes: a chat, or the timeline */
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** a mini-program card (share type 5), to a chat unless `scene` says otherwise */
 export interface MiniProgramCard {
+  scene?: ShareScene
   title: string
   imageUrl: string
   /** the mini program's account id and the path it opens at */
@@ -24,4 +32,21 @@ export interface MiniProgramCard {
   type?: 0 | 1 | 2
   /** the web page a client that cannot open mini programs shows instead */
   webUrl: string
+}
+
+/** a web page (share type 0) */
+export interface WebPageCard {
+  scene: ShareScene
+  title: string
+  /** the line under the title */
+  summary?: string
+  imageUrl: string
+  /** the page's http(s) address */
+  href: string
+}
+
+/** a picture (share type 2) */
+export interface PictureCard {
+  scene: ShareScene
+  imageUrl: string
 }

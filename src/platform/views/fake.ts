@@ -1,10 +1,44 @@
 // Views for tests: each stands for the platform's view with its props as attributes for tests to
 // read. The crop view is ready at once (or when the test calls `readyCroppers`, if it set
-// `cropReady` false) and its crop answers `cropResult`.
-import { defineComponent, h } from 'vue'
-import type { PlatformViews } from './types'
-import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
+// `cropReady` false) and its crop answers `cropResult`. A chart draws nothing: `charts` keeps the
+// last inputs of each chart view mounted, and `tapRegion` taps a region of a map. The two keypads
+// draw their keys as buttons (`data-key`) over the same entry rules as the phone's.
+import { defineComponent, h, onBeforeUnmount, ref, toRaw, watch } from 'vue'
+import type { ChartKind, ChartSeries, GeoFeatureCollection, PlatformViews } from './types'
+import {
+  chartViewEmits,
+  chartViewProps,
+  imageCropperEmits,
+  imageCropperProps,
+  mapViewProps,
+  mapViewEmits,
+  passwordPopupEmits,
+  passwordPopupProps,
+  payKeyboardEmits,
+  payKeyboardProps,
+  videoPlayerProps,
+  webViewEmits,
+  webViewProps,
+} from './props'
+import { createPasswordEntry, createPayInput, DIGIT_KEYS, type KeypadKey } from './keypad'
 import type { RecordCall } from '../fake/shared'
+
+/** what one mounted chart view was last given */
+export interface FakeChart {
+  kind: ChartKind
+  categories: string[]
+  series: ChartSeries[]
+  legend: boolean
+  dashedGrid: boolean
+  formatter: string
+  geoJson: GeoFeatureCollection | undefined
+  fontSize: number
+  emptyText: string
+}
+
+function keyButtons(keys: KeypadKey[], press: (key: KeypadKey) => void) {
+  return keys.map((key) => h('button', { type: 'button', class: 'fake-keypad__key', 'data-key': key, onClick: () => press(key) }, key === 'delete' ? '删除' : key))
+}
 
 export interface FakeViewsState {
   /** whether a crop view is ready as soon as it shows its picture */
@@ -97,12 +131,150 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     },
   })
 
-  const service: PlatformViews = { WebView: FakeWebView, MapView: FakeMapView, VideoPlayer: FakeVideoPlayer, ImageCropper: FakeImageCropper }
+  const charts: FakeChart[] = []
+  const mapTaps = new Map<FakeChart, (index: number) => void>()
+
+  const FakeChartView = defineComponent({
+    name: 'ChartView',
+    props: chartViewProps,
+    emits: chartViewEmits,
+    setup(props, { emit }) {
+      const inputs = (): FakeChart => ({
+        kind: props.kind,
+        categories: toRaw(props.categories),
+        series: toRaw(props.series),
+        legend: props.legend,
+        dashedGrid: props.dashedGrid,
+        formatter: props.formatter,
+        geoJson: props.geoJson ? toRaw(props.geoJson) : undefined,
+        fontSize: props.fontSize,
+        emptyText: props.emptyText,
+      })
+      const chart = inputs()
+      charts.push(chart)
+      mapTaps.set(chart, (index) => emit('regiontap', index))
+      watch(
+        () => [props.kind, props.categories, props.series, props.legend, props.dashedGrid, props.formatter, props.geoJson, props.fontSize, props.emptyText],
+        () => Object.assign(chart, inputs()),
+        { deep: 2 },
+      )
+      onBeforeUnmount(() => {
+        charts.splice(charts.indexOf(chart), 1)
+        mapTaps.delete(chart)
+      })
+      return () => {
+        const empty = !props.series.some((one) => one?.data?.length > 0)
+        return h('div', { class: 'fake-chart-view', 'data-kind': props.kind }, empty ? props.emptyText : '')
+      }
+    },
+  })
+
+  const FakePasswordPopup = defineComponent({
+    name: 'PasswordPopup',
+    props: passwordPopupProps,
+    emits: passwordPopupEmits,
+    expose: ['open', 'close', 'clear'],
+    data() {
+      return { visible: this.show, typed: 0, entry: createPasswordEntry() }
+    },
+    watch: {
+      show(value: boolean) {
+        if (value) this.open()
+        else if (this.visible) this.close()
+      },
+    },
+    methods: {
+      open() {
+        this.visible = true
+        if (!this.show) this.$emit('update:show', true)
+      },
+      close() {
+        this.visible = false
+        this.clear()
+        if (this.show) this.$emit('update:show', false)
+      },
+      clear() {
+        this.entry.clear()
+        this.typed = 0
+      },
+      press(key: KeypadKey) {
+        this.entry.press(key)
+        this.typed = this.entry.length
+      },
+      confirm() {
+        const password = this.entry.confirm()
+        if (password !== null) this.$emit('confirm', password)
+      },
+    },
+    render() {
+      if (!this.visible) return h('div', { class: 'fake-password-popup', 'data-open': 'false' })
+      // the count of digits typed, never the digits
+      return h('div', { class: 'fake-password-popup', 'data-open': 'true', 'data-title': this.title, 'data-amount': String(this.amount), 'data-typed': this.typed }, [
+        h('div', { class: 'fake-password-popup__title' }, this.title),
+        h('div', { class: 'fake-password-popup__amount' }, `￥${this.amount}`),
+        h('div', { class: 'fake-password-popup__extra' }, this.$slots.extra?.()),
+        ...keyButtons([...DIGIT_KEYS, '0', 'delete'], this.press),
+        h('button', { type: 'button', 'data-key': 'confirm', onClick: this.confirm }, '确定'),
+        h('button', { type: 'button', 'data-key': 'close', onClick: this.close }, '关闭'),
+      ])
+    },
+  })
+
+  const FakePayKeyboard = defineComponent({
+    name: 'PayKeyboard',
+    props: payKeyboardProps,
+    emits: payKeyboardEmits,
+    setup(props, { emit, expose }) {
+      const visible = ref(props.show)
+      const input = createPayInput()
+      const show = () => {
+        visible.value = true
+        if (!props.show) emit('update:show', true)
+      }
+      const hide = () => {
+        visible.value = false
+        input.clear()
+        if (props.show) emit('update:show', false)
+      }
+      watch(
+        () => props.show,
+        (value) => {
+          if (value) show()
+          else if (visible.value) hide()
+        },
+      )
+      expose({ show, hide, clear: () => input.clear() })
+      return () =>
+        h(
+          'div',
+          { class: 'fake-pay-keyboard', 'data-shown': String(visible.value) },
+          visible.value ? keyButtons([...DIGIT_KEYS, '.', '0', 'delete'], (key) => emit('key', input.press(key))) : [],
+        )
+    },
+  })
+
+  const service: PlatformViews = {
+    WebView: FakeWebView,
+    MapView: FakeMapView,
+    VideoPlayer: FakeVideoPlayer,
+    ImageCropper: FakeImageCropper,
+    ChartView: FakeChartView,
+    PasswordPopup: FakePasswordPopup,
+    PayKeyboard: FakePayKeyboard,
+  }
   return {
     service,
     /** crop views waiting (`cropReady` false) become ready */
     readyCroppers() {
       for (const markReady of [...waiting]) markReady()
+    },
+    /** the last inputs of every chart view mounted now, in the order they mounted */
+    charts,
+    /** a tap on region `index` (-1: outside every region) of the last map view mounted */
+    tapRegion(index: number) {
+      const map = [...charts].reverse().find((chart) => chart.kind === 'map')
+      if (!map) throw new Error('no map view is mounted')
+      mapTaps.get(map)!(index)
     },
   }
 }

@@ -25,6 +25,77 @@ export interface PlatformViews {
    * clipped (again after each new `src`). Through a template ref it is an `ImageCropperHandle`.
    */
   ImageCropper: Component
+  /**
+   * A chart filling its box (the page sets the height). Props: `kind` (ChartKind), `categories`,
+   * `series` (ChartSeries[]), `legend` (default off), `dashedGrid` (dashed value grid lines),
+   * `formatter` (the name of a tooltip formatter: "mapFormat" shows the region's name),
+   * `geoJson` (kind "map": the regions, Mercator projection), `fontSize` (default 12),
+   * `emptyText` (shown while every series is empty; default "暂无数据"). A new input value
+   * redraws; nothing scrolls. Emits `regiontap` with the index of the tapped feature of `geoJson`,
+   * -1 for a tap outside every region (the empty state included).
+   */
+  ChartView: Component
+  /**
+   * The six-digit password popup with its own keypad. Props: `show` (v-model:show), `title`,
+   * `amount`; slot `extra` under the amount. Emits `confirm` with the six digits, once per
+   * password typed. Through a template ref it is a `PasswordPopupHandle`. The digits are dropped
+   * when it is cleared or closed.
+   */
+  PasswordPopup: Component
+  /**
+   * A numeric keyboard in its payment mode (digits, decimal point, delete) that keeps its own
+   * input. Props: `show` (v-model:show). Emits `key` (PayKey) for every key pressed. Through a
+   * template ref it is a `PayKeyboardHandle`. Its input is dropped when it is cleared or hidden.
+   */
+  PayKeyboard: Component
+}
+
+export type ChartKind = 'column' | 'line' | 'area' | 'pie' | 'ring' | 'map'
+
+/** one series of a chart: plain values along the categories, or named values (slices, regions) */
+export interface ChartSeries {
+  name?: string
+  data: Array<number | { name: string; value: number }>
+}
+
+export interface GeoFeature {
+  type: 'Feature'
+  /** `adcode`: the region's administrative code; `name`: its name */
+  properties: { adcode: number | string; name: string; [key: string]: unknown }
+  geometry: { type: 'Polygon'; coordinates: number[][][] } | { type: 'MultiPolygon'; coordinates: number[][][][] }
+}
+
+export interface GeoFeatureCollection {
+  type: 'FeatureCollection'
+  features: GeoFeature[]
+}
+
+/** What a screen may call on a mounted `PasswordPopup`. */
+export interface PasswordPopupHandle {
+  open(): void
+  /** closes the popup, dropping what was typed */
+  close(): void
+  /** empties the typed digits */
+  clear(): void
+}
+
+/** One key of the pay keyboard as it reports it. */
+export interface PayKey {
+  /** 8 delete, 190 the decimal point, a digit its character code (48 to 57) */
+  keyCode: number
+  /** the key's character ("" for delete) */
+  key: string
+  /** position of the last character of the keyboard's input after the key; -1 when empty */
+  index: number
+}
+
+/** What a screen may call on a mounted `PayKeyboard`. */
+export interface PayKeyboardHandle {
+  show(): void
+  /** hides the keyboard, dropping its input */
+  hide(): void
+  /** empties its input */
+  clear(): void
 }
 
 /** What a screen may call on a mounted `ImageCropper`. */

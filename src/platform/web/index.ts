@@ -19,6 +19,7 @@ import { createWebDialer } from '../dialer/web'
 import { createWebClipboard } from '../clipboard/web'
 import { createWebDownload } from '../download/web'
 import { createWebScanner } from '../scanner/web'
+import { createWebPainter } from '../painter/web'
 
 export function createWebPlatform(): Platform {
   const flags = readFlags()
@@ -41,5 +42,6 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     download: createWebDownload(),
     scanner: createWebScanner(),
+    painter: createWebPainter(),
   }
 }

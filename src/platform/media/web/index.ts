@@ -1,6 +1,7 @@
-// Pictures in a browser: the file chooser (the camera where only the camera is asked for), and a
-// preview loaded on first use.
+// Pictures in a browser: the file chooser (the camera where only the camera is asked for), a
+// preview loaded on first use, and the browser's download standing for the album.
 import type { MediaService } from '../types'
+import { isPictureFile } from '../pictureFile'
 
 export function createWebMedia(): MediaService {
   return {
@@ -33,6 +34,20 @@ export function createWebMedia(): MediaService {
       if (urls.length === 0) return
       // loaded on first use: the first screen has no picture preview
       void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      if (!isPictureFile(filePath)) throw new Error('not a picture file')
+      const link = document.createElement('a')
+      link.href = filePath
+      link.download = `mirovel-${Date.now()}.png`
+      link.rel = 'noopener'
+      link.style.display = 'none'
+      document.body.appendChild(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+      }
     },
   }
 }
