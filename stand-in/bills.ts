@@ -166,6 +166,8 @@ export function createIncomeBook(sample: BillSample['income'], today = new Date(
         })
         if (!y || !m) total_map = []
       }
+      // a stretch without any income has nothing to compare
+      if (total_map.every((point) => point.num === 0)) total_map = []
       return { total_num: inPeriod.length, total_money: yuan(sum(inPeriod)), total_map, ranking }
     },
     /** the months of one kind; only the month of `day` when one is given */

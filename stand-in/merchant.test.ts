@@ -91,7 +91,7 @@ describe('bills and income on the stand-in', () => {
     expect(verify.ranking.map((r: { find_type: string }) => r.find_type).sort()).toEqual(['verify_store', 'verify_user'])
     const year = post(server, 'data/api.auth.StoreMoney/newTotal', { time_type: 'year', time_v: month.slice(0, 4) }, token).data
     expect(year.total_map.map((p: { year: string }) => p.year).at(-1)).toBe(month.slice(0, 4))
-    expect(post(server, 'data/api.auth.StoreMoney/newTotal', { time_type: 'year', time_v: '2019' }, token).data).toMatchObject({ total_num: 0, ranking: [] })
+    expect(post(server, 'data/api.auth.StoreMoney/newTotal', { time_type: 'year', time_v: '2019' }, token).data).toMatchObject({ total_num: 0, ranking: [], total_map: [] })
     const kind = bill.ranking[0].find_type
     expect(post(server, 'data/api.auth.StoreMoney/mIncomeTotal', { find_type: kind, day: `${month}-01` }, token).data.map((m: { month: string }) => m.month)).toEqual([month])
     expect(post(server, 'data/api.auth.StoreMoney/mIncomeTotal', { find_type: kind, day: '' }, token).data.length).toBeGreaterThan(6)
