@@ -62,6 +62,19 @@ describe('adding a bank card', () => {
     expect(app.fake.overlays.loadings).toHaveLength(0)
   })
 
+  it('left by the back key while "添加成功" shows: the indicator goes with the page and nothing goes back twice', async () => {
+    const app = await bootApp({ storage: { token: 'T' } })
+    await app.open('/view/User/edit')
+    await app.open('/view/User/add_bank')
+    await fill(app, FIELDS)
+    await app.tap('确定')
+    await app.answer(SAVE, ok(null))
+    await app.back()
+    expect(app.fake.overlays.loadings).toHaveLength(0)
+    await app.advance(1200)
+    expect(app.stack()).toEqual(['/pages/index/index', '/view/User/edit'])
+  })
+
   it('the SMS code: no phone, no request; sent with the typed captcha and its id, then a 60 s countdown', async () => {
     const app = await open()
     await app.tap('点击获取验证码')
