@@ -1,12 +1,20 @@
-// Gzip size of what the first screen loads (the entry's JS and CSS with their static imports)
-// and of the largest lazily loaded chunk. Fails above the first-screen budget, when a style sheet
-// carries an inlined font (it would block the first paint for glyphs the screen may never draw),
-// and when the home tab is a chunk of its own (a second wave of requests after the entry has run).
+// Gzip size of what the first screen loads (the entry's JS and CSS with their static imports),
+// of the largest lazily loaded chunk, and, apart, of the chart library's chunk and the province
+// outlines. Fails above the first-screen budget, when a style sheet carries an inlined font (it
+// would block the first paint for glyphs the screen may never draw), when the home tab is a chunk
+// of its own (a second wave of requests after the entry has run), when the chart chunk is over
+// its budget, and when the chart library or the outlines come with the first screen.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const BUDGET = 80 * 1024
+const CHART_BUDGET = 210 * 1024
+/** loaded apart: the chart library when a chart view first mounts, the outlines with the map */
+const APART = [
+  { label: 'chart chunk', source: 'src/platform/views/web/echartsKit.ts', budget: CHART_BUDGET },
+  { label: 'province outlines', source: 'src/features/regions/provinces.json' },
+]
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -45,9 +53,35 @@ for (const chunk of Object.values(manifest)) {
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 console.log(`first screen (JS + CSS, gzip): ${kb(first)} of ${kb(BUDGET)} (${files.size} files)`)
 console.log(`largest lazily loaded chunk (gzip): ${largest.file || 'none'} ${kb(largest.size)}`)
+let apartOver = false
+for (const { label, source, budget } of APART) {
+  const key = Object.keys(manifest).find((k) => k.endsWith(source))
+  if (!key) {
+    console.log(`${label} (gzip): not in this build (no screen loads it yet)`)
+    continue
+  }
+  // the chunk with what it imports that the first screen does not already bring
+  const own = new Set()
+  ;(function walk(at) {
+    const chunk = manifest[at]
+    if (files.has(chunk.file) || own.has(chunk.file)) return
+    own.add(chunk.file)
+    for (const imported of chunk.imports ?? []) walk(imported)
+  })(key)
+  const size = [...own].reduce((sum, file) => sum + gz(file), 0)
+  console.log(`${label} (gzip): ${manifest[key].file} ${kb(size)}${budget ? ` of ${kb(budget)}` : ''}`)
+  if (files.has(manifest[key].file)) {
+    console.error(`The ${label} comes with the first screen.`)
+    apartOver = true
+  }
+  if (budget && size > budget) {
+    console.error(`The ${label} is over its budget.`)
+    apartOver = true
+  }
+}
 const INLINED_FONT = /url\(\s*["']?data:(?:font\/|application\/(?:x-)?font|application\/vnd\.ms-fontobject)/i
 const fontSheets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css') && INLINED_FONT.test(readFileSync(join(dist, 'assets', f), 'utf8')))
-let failed = false
+let failed = apartOver
 if (first > BUDGET) {
   console.error('The first screen is over its budget.')
   failed = true

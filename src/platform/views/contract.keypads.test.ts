@@ -2,8 +2,8 @@
 // controls) and the fake side alike: the password popup takes six digits and confirms them once,
 // the pay keyboard reports every key with the position of its input's last character, and neither
 // keeps what was typed once it is cleared or closed.
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import type { PasswordPopupHandle, PayKeyboardHandle, PlatformViews } from './types'
 import { createWebViews } from './web'
@@ -33,13 +33,16 @@ describe.each([
   ['web', () => createWebViews()],
   ['fake', () => createFakeViews(fakeViewsState(), () => {}).service],
 ] as Array<[string, () => PlatformViews]>)('keypads (%s)', (_side, make) => {
-  function popup(props: Record<string, unknown> = {}) {
+  async function popup(props: Record<string, unknown> = {}) {
     const view = keep(mount(make().PasswordPopup, { props: { show: true, title: '提现', amount: '100', ...props }, slots: { extra: () => h('span', { class: 'extra-line' }, '手续费 0.6') } }))
+    // the phone's control may load when first drawn
+    await vi.dynamicImportSettled()
+    await flushPromises()
     return { view, handle: view.vm as unknown as PasswordPopupHandle, confirmed: () => (view.emitted('confirm') ?? []).map(([password]) => password) }
   }
 
-  it('the popup shows its title, amount and extra slot', () => {
-    const { view } = popup()
+  it('the popup shows its title, amount and extra slot', async () => {
+    const { view } = await popup()
     expect(view.text()).toContain('提现')
     expect(view.text()).toContain('100')
     expect(view.find('.extra-line').text()).toBe('手续费 0.6')
@@ -51,20 +54,20 @@ describe.each([
     ['delete removes the last digit', [...digits('97531'), 'delete', ...digits('42')], '975342'],
     ['the decimal point is no key of it', [...digits('975318')], '975318'],
   ])('the popup confirms six digits: %s', async (_case, keys, password) => {
-    const { view, confirmed } = popup()
+    const { view, confirmed } = await popup()
     await press(view, keys)
     await press(view, ['confirm'])
     expect(confirmed()).toEqual([password])
   })
 
   it('the popup confirms nothing before the sixth digit', async () => {
-    const { view, confirmed } = popup()
+    const { view, confirmed } = await popup()
     await press(view, [...digits('97531'), 'confirm'])
     expect(confirmed()).toEqual([])
   })
 
   it('a double tap on confirm reports once; a changed password may be confirmed again', async () => {
-    const { view, confirmed } = popup()
+    const { view, confirmed } = await popup()
     await press(view, [...digits('975318'), 'confirm', 'confirm'])
     expect(confirmed()).toEqual(['975318'])
     await press(view, ['delete', '4', 'confirm', 'confirm'])
@@ -75,7 +78,7 @@ describe.each([
     ['cleared', (handle: PasswordPopupHandle) => handle.clear()],
     ['closed and opened again', (handle: PasswordPopupHandle) => (handle.close(), handle.open())],
   ])('the password is not kept once the popup is %s', async (_case, act) => {
-    const { view, handle, confirmed } = popup()
+    const { view, handle, confirmed } = await popup()
     await press(view, digits('975318'))
     act(handle)
     await nextTick()
@@ -87,29 +90,32 @@ describe.each([
   })
 
   it('the popup never shows the digits typed', async () => {
-    const { view } = popup()
+    const { view } = await popup()
     await press(view, digits('975318'))
     expect(view.html()).not.toMatch(/9\s*7\s*5\s*3\s*1\s*8/)
   })
 
   it('the popup opens and closes by its handle and tells v-model', async () => {
-    const { view, handle } = popup({ show: false })
+    const { view, handle } = await popup({ show: false })
     expect(view.find('[data-key="1"]').exists()).toBe(false)
     handle.open()
     await view.setProps({ show: true }) // as v-model:show does
+    await flushPromises()
     expect(view.find('[data-key="1"]').exists()).toBe(true)
     handle.close()
     await view.setProps({ show: false })
     expect(view.emitted('update:show')).toEqual([[true], [false]])
   })
 
-  function keyboard(show = true) {
+  async function keyboard(show = true) {
     const view = keep(mount(make().PayKeyboard, { props: { show } }))
+    await vi.dynamicImportSettled()
+    await flushPromises()
     return { view, handle: view.vm as unknown as PayKeyboardHandle, keys: () => (view.emitted('key') ?? []).map(([key]) => key) }
   }
 
   it('the pay keyboard reports each key with its code, character and the position of its last character', async () => {
-    const { view, keys } = keyboard()
+    const { view, keys } = await keyboard()
     await press(view, ['1', '.', '5', 'delete', 'delete', 'delete', 'delete', '0'])
     expect(keys()).toEqual([
       { keyCode: 49, key: '1', index: 0 },
@@ -125,16 +131,16 @@ describe.each([
   })
 
   it('the pay keyboard keeps a seventh digit and a single decimal point', async () => {
-    const { view, keys } = keyboard()
+    const { view, keys } = await keyboard()
     await press(view, [...digits('1234567'), '.', '.'])
-    expect(keys().map((key) => key.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 7])
+    expect(keys().map((key) => (key as { index: number }).index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 7])
   })
 
   it.each([
     ['cleared', (handle: PayKeyboardHandle) => handle.clear()],
     ['hidden and shown again', (handle: PayKeyboardHandle) => (handle.hide(), handle.show())],
   ])('the pay keyboard starts again from nothing once %s', async (_case, act) => {
-    const { view, handle, keys } = keyboard()
+    const { view, handle, keys } = await keyboard()
     await press(view, digits('123'))
     act(handle)
     await nextTick()
@@ -143,7 +149,7 @@ describe.each([
   })
 
   it('the pay keyboard shows and hides by its handle and its prop, and tells v-model', async () => {
-    const { view, handle } = keyboard(false)
+    const { view, handle } = await keyboard(false)
     const shown = () => view.find('[data-shown]').attributes('data-shown') === 'true'
     expect(shown()).toBe(false)
     handle.show()

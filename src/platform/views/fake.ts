@@ -5,21 +5,9 @@
 // draw their keys as buttons (`data-key`) over the same entry rules as the phone's.
 import { defineComponent, h, onBeforeUnmount, ref, toRaw, watch } from 'vue'
 import type { ChartKind, ChartSeries, GeoFeatureCollection, PlatformViews } from './types'
-import {
-  chartViewEmits,
-  chartViewProps,
-  imageCropperEmits,
-  imageCropperProps,
-  mapViewProps,
-  mapViewEmits,
-  passwordPopupEmits,
-  passwordPopupProps,
-  payKeyboardEmits,
-  payKeyboardProps,
-  videoPlayerProps,
-  webViewEmits,
-  webViewProps,
-} from './props'
+import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
+import { chartViewEmits, chartViewProps } from './chartProps'
+import { passwordPopupEmits, passwordPopupProps, payKeyboardEmits, payKeyboardProps } from './keypadProps'
 import { createPasswordEntry, createPayInput, DIGIT_KEYS, type KeypadKey } from './keypad'
 import type { RecordCall } from '../fake/shared'
 

@@ -1,6 +1,6 @@
 // What the two keypads do with a key, one rule for the phone's controls and the tests' stand-ins,
 // so a screen test exercises the same entry as the browser.
-import { PASSWORD_LENGTH } from './props'
+import { PASSWORD_LENGTH } from './keypadProps'
 import type { PayKey } from './types'
 
 /** a key of a keypad: a digit, the decimal point or delete */

@@ -1,7 +1,6 @@
 // Pictures in a browser: the file chooser (the camera where only the camera is asked for), a
 // preview loaded on first use, and the browser's download standing for the album.
 import type { MediaService } from '../types'
-import { isPictureFile } from '../pictureFile'
 
 export function createWebMedia(): MediaService {
   return {
@@ -36,18 +35,8 @@ export function createWebMedia(): MediaService {
       void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
     },
     async saveImageToPhotosAlbum(filePath) {
-      if (!isPictureFile(filePath)) throw new Error('not a picture file')
-      const link = document.createElement('a')
-      link.href = filePath
-      link.download = `mirovel-${Date.now()}.png`
-      link.rel = 'noopener'
-      link.style.display = 'none'
-      document.body.appendChild(link)
-      try {
-        link.click()
-      } finally {
-        link.remove()
-      }
+      // loaded with the first save, not with the first screen
+      ;(await import('./album')).saveToAlbum(filePath)
     },
   }
 }

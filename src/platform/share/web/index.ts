@@ -3,22 +3,15 @@
 // shown as another app over ours (`web/otherApp.ts`), so a person returns from one as from
 // WeChat. A browser has no WeChat share sheet: a share shows what a phone would have sent and
 // succeeds.
-import type { ShareScene, ShareService } from '../types'
+import type { ShareService } from '../types'
 import { openOtherApp } from '../../web/otherApp'
-import { showShareSheet } from './sheet'
 
 export function miniProgramPage(id: string, path: string): string {
   return `/stand-in/miniprogram/${encodeURIComponent(id)}/${path.replace(/^\/+/, '')}`
 }
 
-const SCENES: Record<ShareScene, string> = { WXSceneSession: '微信好友', WXSceneTimeline: '朋友圈' }
-
-function sceneName(scene: ShareScene | undefined): string {
-  const name = SCENES[scene ?? 'WXSceneSession']
-  // WeChat refuses a share to a place it does not know
-  if (!name) throw new Error('no such share scene')
-  return name
-}
+/** the sheet comes with the first share, not with the first screen */
+const sheet = () => import('./sheet')
 
 export function createWebShare(flags: { wechat?: string }): ShareService {
   const needWeChat = () => {
@@ -36,19 +29,17 @@ export function createWebShare(flags: { wechat?: string }): ShareService {
       if (!id) throw new Error('no mini program id')
       openOtherApp(miniProgramPage(id, path), '微信小程序（模拟）')
     },
-    async shareMiniProgram({ title, imageUrl, id, path, scene }) {
+    async shareMiniProgram(card) {
       needWeChat()
-      showShareSheet({ scene: sceneName(scene), kind: '小程序卡片', title, imageUrl, address: `${id} ${path}` })
+      ;(await sheet()).showCard(card)
     },
-    async shareWebPage({ title, summary, imageUrl, href, scene }) {
+    async shareWebPage(page) {
       needWeChat()
-      if (!/^https?:\/\//i.test(href)) throw new Error('not a web address')
-      showShareSheet({ scene: sceneName(scene), kind: '网页', title, summary, imageUrl, address: href })
+      ;(await sheet()).showWebPage(page)
     },
-    async shareImage({ imageUrl, scene }) {
+    async shareImage(picture) {
       needWeChat()
-      if (!imageUrl) throw new Error('no picture')
-      showShareSheet({ scene: sceneName(scene), kind: '图片', imageUrl })
+      ;(await sheet()).showPicture(picture)
     },
   }
 }

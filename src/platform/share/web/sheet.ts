@@ -2,9 +2,34 @@
 // with the card's picture, title and address, until the person closes it. Every text is set as
 // text, never as markup: titles and links come from the server.
 
+import type { MiniProgramCard, PictureCard, ShareScene, WebPageCard } from '../types'
+
 const SHEET_ID = 'share-sheet'
 
-export interface SheetContent {
+const SCENES: Record<ShareScene, string> = { WXSceneSession: '微信好友', WXSceneTimeline: '朋友圈' }
+
+function sceneName(scene: ShareScene | undefined): string {
+  const name = SCENES[scene ?? 'WXSceneSession']
+  // WeChat refuses a share to a place it does not know
+  if (!name) throw new Error('no such share scene')
+  return name
+}
+
+export function showCard({ title, imageUrl, id, path, scene }: MiniProgramCard): void {
+  showShareSheet({ scene: sceneName(scene), kind: '小程序卡片', title, imageUrl, address: `${id} ${path}` })
+}
+
+export function showWebPage({ title, summary, imageUrl, href, scene }: WebPageCard): void {
+  if (!/^https?:\/\//i.test(href)) throw new Error('not a web address')
+  showShareSheet({ scene: sceneName(scene), kind: '网页', title, summary, imageUrl, address: href })
+}
+
+export function showPicture({ imageUrl, scene }: PictureCard): void {
+  if (!imageUrl) throw new Error('no picture')
+  showShareSheet({ scene: sceneName(scene), kind: '图片', imageUrl })
+}
+
+interface SheetContent {
   /** "微信好友" or "朋友圈" */
   scene: string
   kind: string
@@ -22,7 +47,7 @@ function line(text: string, style: string): HTMLElement {
   return element
 }
 
-export function showShareSheet(content: SheetContent): void {
+function showShareSheet(content: SheetContent): void {
   document.getElementById(SHEET_ID)?.remove()
   const sheet = document.createElement('div')
   sheet.id = SHEET_ID

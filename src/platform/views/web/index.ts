@@ -1,22 +1,22 @@
 // Views in a browser. Each loads with the first screen that draws it (the street map, the web
 // page frame, the video player and the chart are no part of the first screen); the crop view's
-// cropperjs and the chart's library load only when such a view mounts. The crop view and the two
-// keypads stay plain components: their callers reach their handles through a template ref, which
-// an async wrapper would not pass on.
+// cropperjs and the chart's library load only when such a view mounts. The views that screens call
+// through a template ref (the crop view's `crop()`, the keypads' open and close) load when first
+// drawn behind a handle of their own, which an async component would not give at once.
 import { defineAsyncComponent } from 'vue'
 import type { PlatformViews } from '../types'
-import ImageCropper from './ImageCropper.vue'
-import PasswordPopup from './PasswordPopup.vue'
-import PayKeyboard from './PayKeyboard.vue'
+import { lazyWithHandle } from './lazyWithHandle'
+
+const keypads = () => import('./keypads')
 
 export function createWebViews(): PlatformViews {
   return {
     WebView: defineAsyncComponent(() => import('./WebView.vue')),
     MapView: defineAsyncComponent(() => import('./MapView.vue')),
     VideoPlayer: defineAsyncComponent(() => import('./VideoPlayer.vue')),
-    ImageCropper,
+    ImageCropper: lazyWithHandle(() => import('./ImageCropper.vue'), ['crop'], ['ready']),
     ChartView: defineAsyncComponent(() => import('./ChartView.vue')),
-    PasswordPopup,
-    PayKeyboard,
+    PasswordPopup: lazyWithHandle(() => keypads().then((loaded) => loaded.PasswordPopup), ['open', 'close', 'clear'], ['confirm', 'update:show']),
+    PayKeyboard: lazyWithHandle(() => keypads().then((loaded) => loaded.PayKeyboard), ['show', 'hide', 'clear'], ['key', 'update:show']),
   }
 }

@@ -1,7 +1,7 @@
-// The poster painter in a browser: a canvas of the box's size. Every picture is loaded before any
+// Painting a poster in a browser: a canvas of the box's size. Every picture is loaded before any
 // is painted, cross-origin pictures by CORS (so the canvas stays exportable), and the export is a
 // PNG held as a blob address, the browser's local file.
-import type { PainterService, PosterPicture, PosterRequest } from './types'
+import type { PosterPicture, PosterRequest } from '../types'
 
 function loadPicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -30,24 +30,20 @@ function exportPng(canvas: HTMLCanvasElement): Promise<Blob> {
   })
 }
 
-export function createWebPainter(): PainterService {
-  return {
-    async paint(request) {
-      checkBox(request)
-      const pictures: Array<{ picture: PosterPicture; image: HTMLImageElement }> = await Promise.all(
-        request.pictures.map(async (picture) => ({ picture, image: await loadPicture(picture.src) })),
-      )
-      const canvas = document.createElement('canvas')
-      canvas.width = Math.round(request.width)
-      canvas.height = Math.round(request.height)
-      const context = canvas.getContext('2d')
-      if (!context) throw new Error('no canvas to paint on')
-      if (request.background) {
-        context.fillStyle = request.background
-        context.fillRect(0, 0, canvas.width, canvas.height)
-      }
-      for (const { picture, image } of pictures) context.drawImage(image, picture.left, picture.top, picture.width, picture.height)
-      return URL.createObjectURL(await exportPng(canvas))
-    },
+export async function paint(request: PosterRequest): Promise<string> {
+  checkBox(request)
+  const pictures: Array<{ picture: PosterPicture; image: HTMLImageElement }> = await Promise.all(
+    request.pictures.map(async (picture) => ({ picture, image: await loadPicture(picture.src) })),
+  )
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.round(request.width)
+  canvas.height = Math.round(request.height)
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('no canvas to paint on')
+  if (request.background) {
+    context.fillStyle = request.background
+    context.fillRect(0, 0, canvas.width, canvas.height)
   }
+  for (const { picture, image } of pictures) context.drawImage(image, picture.left, picture.top, picture.width, picture.height)
+  return URL.createObjectURL(await exportPng(canvas))
 }
