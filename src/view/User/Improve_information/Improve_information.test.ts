@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../../test/harness'
 import type { MerchantAccount } from '@/api/auth.store'
 import { ACCOUNT_RULES, endDateRefusal, splitCertImg } from './merchantForm'
@@ -186,6 +186,18 @@ describe('the bank and branch type-ahead', () => {
     await app.tap('中国工商银行')
     expect(app.findAll('.suggestions')).toHaveLength(0)
     expect(sent(app, BANK)).toHaveLength(2)
+  })
+
+  it('a focused bank or branch field scrolls the page to 200 px from its top, so its list below stays in view', async () => {
+    const app = await open([])
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined)
+    input(app, '请选择开户银行名称')!.dispatchEvent(new FocusEvent('focus'))
+    await app.settle()
+    input(app, '请选择支行名称')!.dispatchEvent(new FocusEvent('focus'))
+    await app.settle()
+    expect(scrolled.mock.calls).toEqual([[{ top: 200, behavior: 'smooth' }], [{ top: 200, behavior: 'smooth' }]])
+    expect(scrolled.mock.contexts.every((area) => (area as HTMLElement).classList.contains('page-frame__scroll'))).toBe(true)
+    scrolled.mockRestore()
   })
 
   it.each([
