@@ -2,12 +2,17 @@
 // controls) and the fake side alike: the password popup takes six digits and confirms them once,
 // the pay keyboard reports every key with the position of its input's last character, and neither
 // keeps what was typed once it is cleared or closed.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import type { PasswordPopupHandle, PayKeyboardHandle, PlatformViews } from './types'
 import { createWebViews } from './web'
 import { createFakeViews, fakeViewsState } from './fake'
+
+// the phone's keypads load with their controls when first drawn: once, before the clock of any test
+beforeAll(async () => {
+  await import('./web/keypads')
+}, 60000)
 
 const mounted: VueWrapper[] = []
 afterEach(() => {

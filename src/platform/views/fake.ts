@@ -4,25 +4,15 @@
 // last inputs of each chart view mounted, and `tapRegion` taps a region of a map. The two keypads
 // draw their keys as buttons (`data-key`) over the same entry rules as the phone's.
 import { defineComponent, h, onBeforeUnmount, ref, toRaw, watch } from 'vue'
-import type { ChartKind, ChartSeries, GeoFeatureCollection, PlatformViews } from './types'
+import type { ChartViewInputs, PlatformViews } from './types'
 import { imageCropperEmits, imageCropperProps, mapViewProps, mapViewEmits, videoPlayerProps, webViewEmits, webViewProps } from './props'
 import { chartViewEmits, chartViewProps } from './chartProps'
 import { passwordPopupEmits, passwordPopupProps, payKeyboardEmits, payKeyboardProps } from './keypadProps'
-import { createPasswordEntry, createPayInput, DIGIT_KEYS, type KeypadKey } from './keypad'
+import { createPasswordEntry, createPayInput, DIGIT_KEYS, useKeypadShown, type KeypadKey } from './keypad'
 import type { RecordCall } from '../fake/shared'
 
 /** what one mounted chart view was last given */
-export interface FakeChart {
-  kind: ChartKind
-  categories: string[]
-  series: ChartSeries[]
-  legend: boolean
-  dashedGrid: boolean
-  formatter: string
-  geoJson: GeoFeatureCollection | undefined
-  fontSize: number
-  emptyText: string
-}
+export type FakeChart = ChartViewInputs
 
 function keyButtons(keys: KeypadKey[], press: (key: KeypadKey) => void) {
   return keys.map((key) => h('button', { type: 'button', class: 'fake-keypad__key', 'data-key': key, onClick: () => press(key) }, key === 'delete' ? '删除' : key))
@@ -161,50 +151,35 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     name: 'PasswordPopup',
     props: passwordPopupProps,
     emits: passwordPopupEmits,
-    expose: ['open', 'close', 'clear'],
-    data() {
-      return { visible: this.show, typed: 0, entry: createPasswordEntry() }
-    },
-    watch: {
-      show(value: boolean) {
-        if (value) this.open()
-        else if (this.visible) this.close()
-      },
-    },
-    methods: {
-      open() {
-        this.visible = true
-        if (!this.show) this.$emit('update:show', true)
-      },
-      close() {
-        this.visible = false
-        this.clear()
-        if (this.show) this.$emit('update:show', false)
-      },
-      clear() {
-        this.entry.clear()
-        this.typed = 0
-      },
-      press(key: KeypadKey) {
-        this.entry.press(key)
-        this.typed = this.entry.length
-      },
-      confirm() {
-        const password = this.entry.confirm()
-        if (password !== null) this.$emit('confirm', password)
-      },
-    },
-    render() {
-      if (!this.visible) return h('div', { class: 'fake-password-popup', 'data-open': 'false' })
-      // the count of digits typed, never the digits
-      return h('div', { class: 'fake-password-popup', 'data-open': 'true', 'data-title': this.title, 'data-amount': String(this.amount), 'data-typed': this.typed }, [
-        h('div', { class: 'fake-password-popup__title' }, this.title),
-        h('div', { class: 'fake-password-popup__amount' }, `￥${this.amount}`),
-        h('div', { class: 'fake-password-popup__extra' }, this.$slots.extra?.()),
-        ...keyButtons([...DIGIT_KEYS, '0', 'delete'], this.press),
-        h('button', { type: 'button', 'data-key': 'confirm', onClick: this.confirm }, '确定'),
-        h('button', { type: 'button', 'data-key': 'close', onClick: this.close }, '关闭'),
-      ])
+    setup(props, { emit, expose, slots }) {
+      const entry = createPasswordEntry()
+      const typed = ref(0)
+      const clear = () => {
+        entry.clear()
+        typed.value = 0
+      }
+      const { visible, open, close } = useKeypadShown(props, emit, clear)
+      expose({ open, close, clear })
+      const press = (key: KeypadKey) => {
+        entry.press(key)
+        typed.value = entry.length
+      }
+      const confirm = () => {
+        const password = entry.confirm()
+        if (password !== null) emit('confirm', password)
+      }
+      return () => {
+        if (!visible.value) return h('div', { class: 'fake-password-popup', 'data-open': 'false' })
+        // the count of digits typed, never the digits
+        return h('div', { class: 'fake-password-popup', 'data-open': 'true', 'data-typed': typed.value }, [
+          h('div', { class: 'fake-password-popup__title' }, props.title),
+          h('div', { class: 'fake-password-popup__amount' }, `￥${props.amount}`),
+          h('div', { class: 'fake-password-popup__extra' }, slots.extra?.()),
+          ...keyButtons([...DIGIT_KEYS, '0', 'delete'], press),
+          h('button', { type: 'button', 'data-key': 'confirm', onClick: confirm }, '确定'),
+          h('button', { type: 'button', 'data-key': 'close', onClick: close }, '关闭'),
+        ])
+      }
     },
   })
 
@@ -213,25 +188,9 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     props: payKeyboardProps,
     emits: payKeyboardEmits,
     setup(props, { emit, expose }) {
-      const visible = ref(props.show)
       const input = createPayInput()
-      const show = () => {
-        visible.value = true
-        if (!props.show) emit('update:show', true)
-      }
-      const hide = () => {
-        visible.value = false
-        input.clear()
-        if (props.show) emit('update:show', false)
-      }
-      watch(
-        () => props.show,
-        (value) => {
-          if (value) show()
-          else if (visible.value) hide()
-        },
-      )
-      expose({ show, hide, clear: () => input.clear() })
+      const { visible, open, close } = useKeypadShown(props, emit, () => input.clear())
+      expose({ show: open, hide: close, clear: () => input.clear() })
       return () =>
         h(
           'div',

@@ -1,5 +1,6 @@
 // What the two keypads do with a key, one rule for the phone's controls and the tests' stand-ins,
 // so a screen test exercises the same entry as the browser.
+import { onBeforeUnmount, ref, watch } from 'vue'
 import { PASSWORD_LENGTH } from './keypadProps'
 import type { PayKey } from './types'
 
@@ -73,4 +74,30 @@ export function createPayInput() {
       input = ''
     },
   }
+}
+
+/**
+ * Whether a keypad is shown, by its `show` prop (v-model:show) and by its handle alike; closing
+ * it drops what was typed (`drop`).
+ */
+export function useKeypadShown(props: { show: boolean }, emit: (event: 'update:show', show: boolean) => void, drop: () => void) {
+  const visible = ref(props.show)
+  const open = () => {
+    visible.value = true
+    if (!props.show) emit('update:show', true)
+  }
+  const close = () => {
+    visible.value = false
+    drop()
+    if (props.show) emit('update:show', false)
+  }
+  watch(
+    () => props.show,
+    (value) => {
+      if (value) open()
+      else if (visible.value) close()
+    },
+  )
+  onBeforeUnmount(drop)
+  return { visible, open, close }
 }

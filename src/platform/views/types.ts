@@ -52,6 +52,19 @@ export interface PlatformViews {
 
 export type ChartKind = 'column' | 'line' | 'area' | 'pie' | 'ring' | 'map'
 
+/** what a chart view is given (its props) */
+export interface ChartViewInputs {
+  kind: ChartKind
+  categories: string[]
+  series: ChartSeries[]
+  legend: boolean
+  dashedGrid: boolean
+  formatter: string
+  geoJson: GeoFeatureCollection | undefined
+  fontSize: number
+  emptyText: string
+}
+
 /** one series of a chart: plain values along the categories, or named values (slices, regions) */
 export interface ChartSeries {
   name?: string

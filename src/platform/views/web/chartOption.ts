@@ -1,15 +1,8 @@
 // The chart view's inputs as a chart option: one place that says what each kind draws, kept apart
 // from the chart library so it can be read and tested without a canvas.
-import type { ChartKind, ChartSeries } from '../types'
+import type { ChartSeries, ChartViewInputs } from '../types'
 
-export interface ChartInputs {
-  kind: ChartKind
-  categories: string[]
-  series: ChartSeries[]
-  legend: boolean
-  dashedGrid: boolean
-  formatter: string
-  fontSize: number
+export interface ChartInputs extends Omit<ChartViewInputs, 'geoJson' | 'emptyText'> {
   /** the name the regions were registered under (kind "map") */
   mapName?: string
 }
@@ -95,6 +88,7 @@ export function chartOption(inputs: ChartInputs): Record<string, unknown> {
         layoutCenter: ['50%', '50%'],
         layoutSize: '96%',
         roam: false,
+        showLegendSymbol: false,
         selectedMode: false,
         label: { show: false, fontSize },
         itemStyle: { areaColor: '#f6ede4', borderColor: '#b08a6b', borderWidth: 0.6 },
