@@ -67,6 +67,11 @@ describe('sample pictures', () => {
     expect(bodies.size).toBeGreaterThan(1)
   })
 
+  it.each(['/stand-in/pic/poster-user-1.png?w=520&h=984', '/stand-in/pic/share.svg?text=Mirovel'])('%s may be painted on a canvas of any origin', (address) => {
+    // the poster painter loads pictures with CORS so that its canvas can be exported
+    expect(picture(createStandIn(), address).headers['Access-Control-Allow-Origin']).toBe('*')
+  })
+
   it('the sample data names raster pictures only', () => {
     const dir = join(dirname(fileURLToPath(import.meta.url)), 'data')
     for (const file of readdirSync(dir)) {

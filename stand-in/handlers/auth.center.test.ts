@@ -110,6 +110,8 @@ describe('picture uploads', () => {
     const picture = fetchAsset(server, answer.data.url)
     expect(picture.headers['Content-Type']).toBe(served)
     expect(picture.body).toEqual(bytes)
+    // a poster may paint an uploaded picture, from any origin
+    expect(picture.headers['Access-Control-Allow-Origin']).toBe('*')
   })
 
   it.each([

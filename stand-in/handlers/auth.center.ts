@@ -15,6 +15,7 @@ import {
 import { fail, type Module } from '../server'
 import type { AreaTreeNode, Store } from '../store'
 import { checkNewPassword, checkSmsCode } from './login'
+import { paintable } from './data'
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
@@ -132,7 +133,7 @@ export const authCenterModule: Module = (server) => {
     const name = req.url.replace(/^\/+/, '').split('?')[0].slice('stand-in/uploads/'.length)
     const upload = server.store.uploads.get(name)
     if (!upload) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' }
-    return { status: 200, headers: { 'Content-Type': upload.contentType }, body: upload.bytes }
+    return paintable({ status: 200, headers: { 'Content-Type': upload.contentType }, body: upload.bytes })
   })
 
   server.on(areaList, ({ body, store }) => {

@@ -68,6 +68,11 @@ function gifts(store: Store): GiftData {
   return store.data.gifts
 }
 
+/** a picture answer any origin may read (a canvas that paints it stays exportable) */
+export function paintable(answer: StandInResponse): StandInResponse {
+  return { ...answer, headers: { ...answer.headers, 'Access-Control-Allow-Origin': '*' } }
+}
+
 export const dataModule: Module = (server) => {
   // the voucher task page names its block in the query instead of the body
   server.on(settingsAll, ({ body, query, store }) => {
@@ -78,13 +83,14 @@ export const dataModule: Module = (server) => {
     return { data: blocks }
   })
 
-  // /stand-in/pic/<name>.png?w=&h= (raster, what the sample data names) or <name>.svg?text=...&w=&h=
+  // /stand-in/pic/<name>.png?w=&h= (raster, what the sample data names) or <name>.svg?text=...&w=&h=;
+  // open to every origin, as an image host is, so the poster painter may paint them from anywhere
   server.asset('stand-in/pic/', (req, query) => {
     const name = req.url.replace(/^\/+/, '').split('?')[0].slice('stand-in/pic/'.length)
-    if (/\.png$/i.test(name)) return samplePng(name, clampSide(query.w, 600), clampSide(query.h, 400))
+    if (/\.png$/i.test(name)) return paintable(samplePng(name, clampSide(query.w, 600), clampSide(query.h, 400)))
     const width = Math.min(Math.max(Number(query.w) || 600, 16), 1600)
     const height = Math.min(Math.max(Number(query.h) || 400, 16), 1600)
-    return samplePicture((query.text ?? 'Mirovel').slice(0, 12), name, width, height)
+    return paintable(samplePicture((query.text ?? 'Mirovel').slice(0, 12), name, width, height))
   })
 
   server.on(appVersion, ({ store, headers }) => {
