@@ -115,6 +115,13 @@ test('the store owner adds a bank card, then reads the bills and the income stat
   await expect(stats.locator('.chart-view[data-kind="column"] canvas')).toBeVisible()
   await expect(stats.locator('.income-bill__rank').first()).toBeVisible()
   await page.screenshot({ path: info.outputPath('7-income-month-column.png') })
+  // a month without income: the chart's empty state
+  await stats.locator('.income-bill__period').click()
+  await page.evaluate(() => ((window as any).__kestrun.host.top().vm.picked = ['2020', '01']))
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(stats.locator('.income-bill__period')).toContainText('2020-01')
+  await expect(stats.locator('.chart-view[data-kind="column"]')).toContainText('暂无数据')
+  await page.screenshot({ path: info.outputPath('7b-income-month-empty.png') })
   await stats.getByRole('tab', { name: '年账单' }).click()
   await expect(stats.locator('.income-bill__period')).toContainText('年')
   await expect(stats.locator('.chart-view')).toHaveCount(0)
