@@ -79,3 +79,21 @@ test('the store owner changes the profile cover through the crop page, saves, an
   expect(viewer.url()).toMatch(/^blob:/)
   await page.screenshot({ path: info.outputPath('7-contract.png') })
 })
+
+// A first page of a month that fits the window (exactly, or with room to spare) leaves nothing to
+// scroll; the next page must still be asked, or the month shows only its first ten movements.
+for (const height of [812, 1400]) {
+  test(`a month's first page that fits a ${height} px window leads on to the next`, async ({ page }, info) => {
+    await page.setViewportSize({ width: 375, height })
+    await asOwner(page)
+    await page.goto('/#/view/shop/Records')
+    const records = section(page, 'view/shop/Records')
+    const month = records.locator('.month-group', { hasText: '2026年11月' })
+    const second = page.waitForRequest((request) => request.url().includes('storepur/storelog?page=2'))
+    await month.locator('.month-group__title').click()
+    await second
+    // the second page's movements join the first's
+    await expect.poll(() => month.locator('.stock-records__row').count()).toBeGreaterThan(10)
+    await page.screenshot({ path: info.outputPath(`records-${height}.png`) })
+  })
+}

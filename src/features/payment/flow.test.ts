@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, ok, stopApp, type Harness } from '../../../test/harness'
 import { CHANNEL, channelList } from '../../view/order/fixtures'
-import { orderChannelFromRoot, orderPaymentFromRoot } from '@/api/auth.order'
+import { orderPaymentFromRoot } from '@/api/auth.order'
+import { purchasePaymentOptions } from '@/features/procurement/payment'
 import { createPaymentFlow, type PaymentFlowOptions } from '.'
 
 afterEach(stopApp)
@@ -17,15 +18,15 @@ async function purchaseFlow(options: Partial<PaymentFlowOptions> = {}, providers
     orderNo: () => 'PO1',
     stockFundsFlag: () => (switchOn === undefined ? '' : switchOn ? 1 : 0),
     onPaid: () => paid.push('paid'),
-    confirm: { weChatCheck: 'afterRequest', fields: () => ({ qianbao_code: switchOn ? 'frozen_funds' : '' }), payAppLinkWithout: ['qianbao_code'] },
-    endpoints: { channel: orderChannelFromRoot, payment: orderPaymentFromRoot },
+    // the purchase page's own options, as it runs them
+    ...purchasePaymentOptions({ on: () => switchOn === true, code: () => 'frozen_funds' }),
     ...options,
   })
   return { app, flow, paid, turnSwitch: (on: boolean) => (switchOn = on) }
 }
 
 describe('the payment road with the purchase payment’s options', () => {
-  it('asks the channels as the store screens write them, with the stock-funds flag as it stands', async () => {
+  it('asks the channels as the purchase payment writes them, with the stock-funds flag as it stands', async () => {
     const { app, flow, turnSwitch } = await purchaseFlow()
     app.fake.reply('data/api.auth.order/channel', ok(channelList([CHANNEL.bank, CHANNEL.funds])))
     await flow.load()
@@ -34,9 +35,9 @@ describe('the payment road with the purchase payment’s options', () => {
     turnSwitch(false)
     await flow.load()
     expect(app.fake.requestsTo('data/api.auth.order/channel').map((r) => [r.path, r.form.is_qianbao])).toEqual([
-      ['/data/api.auth.order/channel', ''],
-      ['/data/api.auth.order/channel', '1'],
-      ['/data/api.auth.order/channel', '0'],
+      ['data/api.auth.order/channel', ''],
+      ['data/api.auth.order/channel', '1'],
+      ['data/api.auth.order/channel', '0'],
     ])
     // the first channel whatever its type, and a bank transfer shows its box without a tap
     expect(flow.chosen?.code).toBe('bank')
@@ -66,9 +67,9 @@ describe('the payment road with the purchase payment’s options', () => {
     app.fake.replyOnce('data/api.auth.order/payment', ok({ param: { url: 'http://pay.test/first' } }))
     await flow.confirm()
     const sent = app.fake.requestsTo('data/api.auth.order/payment')
-    expect(sent.map((r) => r.path)).toEqual(['/data/api.auth.order/payment', '/data/api.auth.order/payment'])
-    expect(sent[0].form).toEqual({ open_id: '', order_no: 'PO1', payment_code: 'ada', payment_image: '', qianbao_code: 'frozen_funds' })
-    expect(sent[1].form).toEqual({ open_id: '', order_no: 'PO1', payment_code: 'ada', payment_image: '' })
+    expect(sent.map((r) => r.path)).toEqual(['data/api.auth.order/payment', 'data/api.auth.order/payment'])
+    expect(sent[0].form).toEqual({ open_id: '', order_no: 'PO1', payment_code: 'ada', payment_image: '', lat: '', lng: '', qianbao_code: 'frozen_funds' })
+    expect(sent[1].form).toEqual({ open_id: '', order_no: 'PO1', payment_code: 'ada', payment_image: '', lat: '', lng: '' })
     expect(app.fake.callsOf('launchPayApp').map((c) => c.args[0])).toEqual(['http://pay.test/second'])
     expect(flow.state.launched).toBe(true)
   })

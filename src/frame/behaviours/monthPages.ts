@@ -151,7 +151,7 @@ export interface MonthPagesOptions<Header, Reply, Row> extends MonthGroupsOption
   day?: string
   /** opening a month empties every group and reloads the list for its `day` (default true) */
   reloadOnOpen?: boolean
-  /** the indicator around an opening's reload and a further page; false for none */
+  /** the indicator around an opening's reload, and a further page unless open-ended; false for none */
   loading?: LoadingOptions | false
   /**
    * Open-ended paging of the open month: the reply is the bare page, an empty page ends the month
@@ -296,7 +296,8 @@ export function createMonthPages<Header, Row, Reply = ListCountReply<Row>>(optio
     },
     reachBottom(): Promise<void> {
       if (kit.closed || !accordion.ready || accordion.asking || accordion.pageCount < accordion.page) return Promise.resolve()
-      showIndicator()
+      // an open-ended month shows the indicator when it opens; its further pages come in quietly
+      if (!openEnded) showIndicator()
       accordion.fetching = true
       return ask(accordion.page)
     },

@@ -139,4 +139,28 @@ describe('reach-bottom after new content', () => {
     await app.advance(0)
     expect(reads).toBeGreaterThan(0)
   })
+
+  // a browser's scroll height is never below the window's: content that fits is measured by where its parts end
+  it.each([
+    ['fits the window exactly', 1400],
+    ['leaves room below', 2500],
+  ])('a first page that %s still asks the next', async (_case, height) => {
+    const app = await bootApp()
+    const area = document.querySelector<HTMLElement>('.page-frame__scroll[data-page="pages/index/index"]')!
+    const root = app.vm().$el as HTMLElement
+    const content = () => HEAD + ROW * area.querySelectorAll('.goods-item').length
+    Object.defineProperty(area, 'clientHeight', { configurable: true, get: () => height })
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => Math.max(content(), height) })
+    area.getBoundingClientRect = () => ({ top: 0, bottom: height }) as DOMRect
+    // every part of the page is drawn in the flow; the last one ends where the content does
+    for (const part of Array.from(root.children) as HTMLElement[]) {
+      Object.defineProperty(part, 'offsetParent', { configurable: true, get: () => area })
+      part.getBoundingClientRect = () => ({ top: 0, bottom: part === root.lastElementChild ? content() : 0 }) as DOMRect
+    }
+    // a draw before the goods come, as a browser measures it: the window's height
+    await app.answer('data/api.data/getSlider', ok([]))
+    await app.advance(0)
+    await goodsPage(app, rows(1, 10))
+    expect(pagesAsked(app)).toEqual(['1', '2'])
+  })
 })

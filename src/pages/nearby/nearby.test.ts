@@ -156,9 +156,17 @@ describe('nearby location chooser', () => {
     const app = await openTab()
     await app.answer(NEAR, page(1))
     app.fake.state.locationPicks.push({ name: '', address: '', latitude: 1, longitude: 2 })
+    const sentBefore = app.fake.requests.length
+    const geocodedBefore = app.fake.callsOf('reverseGeocode').length
+    const centre = app.page().querySelector('.fake-map-view')!.getAttribute('data-centre')
     await app.tap('css:.nearby__place')
     expect(argsOf(app, 'showToast').at(-1)?.[0]).toMatchObject({ title: '请选择地址!', icon: 'error', duration: 2000 })
     expect(rows(app)).toHaveLength(20)
+    // the unnamed point is not taken: nothing is asked for it and the map stays
+    await app.advance(1000)
+    expect(app.fake.requests.slice(sentBefore).map((r) => r.path)).toEqual([])
+    expect(app.fake.callsOf('reverseGeocode')).toHaveLength(geocodedBefore)
+    expect(app.page().querySelector('.fake-map-view')!.getAttribute('data-centre')).toBe(centre)
     const located = app.fake.callsOf('getLocation').length
     app.fake.appShow()
     await app.settle()

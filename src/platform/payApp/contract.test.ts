@@ -1,6 +1,6 @@
 // What a caller may rely on from the payment app, on the web side (the stand-in's cashier drawn
 // over the app, the `alipay` flag) and the fake side (its state) alike.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PayAppService } from './types'
 import { createWebPayApp } from './web'
 import { createFakePayApp, fakePayAppState } from './fake'
@@ -10,8 +10,8 @@ const LINK = 'http://app.test/stand-in/cashier/alipay?trade=T1'
 type Make = (installed: boolean) => { payApp: PayAppService; refuse(): string }
 const makeWeb: Make = (installed) => ({
   payApp: createWebPayApp({ alipay: installed ? undefined : '0' }),
-  // the web payment app takes only the cashier's links
-  refuse: () => 'http://app.test/elsewhere',
+  // the web payment app opens web links only
+  refuse: () => 'javascript:alert(1)',
 })
 const makeFake: Make = (installed) => {
   const state = fakePayAppState({ payApp: installed })
@@ -67,5 +67,25 @@ describe('payment app (web): the simulated cashier', () => {
     expect(payApp.claim('http://app.test/stand-in/pages/welcome.html')).toBe(false)
     expect(payApp.claim(LINK)).toBe(true)
     expect(createWebPayApp({ alipay: '0' }).claim(LINK)).toBe(false)
+  })
+
+  it.each([
+    ['the stand-in cashier’s link: over the app', LINK, 'frame'],
+    ['a real server’s https link: in a tab, as the system opens it', 'https://pay.example.com/gateway?trade=T9&sign=x', 'tab'],
+    ['a real server’s http link', 'http://pay.example.com/q', 'tab'],
+    ['a script address: refused', 'javascript:alert(1)', 'refused'],
+    ['a local file: refused', 'file:///etc/passwd', 'refused'],
+    ['no address at all: refused', 'not a link', 'refused'],
+  ])('launched with %s', async (_case, url, where) => {
+    const tabs = vi.spyOn(window, 'open').mockImplementation(() => null)
+    try {
+      const launched = createWebPayApp({}).launch(url)
+      if (where === 'refused') await expect(launched).rejects.toThrow()
+      else await expect(launched).resolves.toBeUndefined()
+      expect(tabs.mock.calls).toEqual(where === 'tab' ? [[url, '_blank', 'noopener']] : [])
+      expect(document.querySelector('#other-app iframe')?.getAttribute('src') ?? null).toBe(where === 'frame' ? url : null)
+    } finally {
+      tabs.mockRestore()
+    }
   })
 })

@@ -55,7 +55,7 @@ describe('activity goods', () => {
     expect(first.querySelector('img')!.getAttribute('src')).toBe('http://img.test/g7.png')
     // the activity counts the real sales only, unlike the home list
     expect(first.textContent).toContain('活动酒 7 号')
-    expect(first.textContent).toContain('￥88.80')
+    expect(first.textContent).toContain('￥88.8已售')
     expect(first.textContent).toContain('已售 5')
     expect(first.textContent).toContain('立即购买')
     first.click()

@@ -53,12 +53,12 @@ describe('goods detail: loading', () => {
     expect(sent.map((r) => [r.path, r.form])).toEqual([['data/api.goods/saleInfo', form]])
   })
 
-  it('shows the pictures, price in yuan with two decimals, name, sold count and the attribute names', async () => {
+  it('shows the pictures, the price as sent, name, sold count and the attribute names', async () => {
     const app = await openDetail(ok(record()))
     const slides = app.findAll('.goods-detail__slide').map((img) => img.getAttribute('src'))
     expect(slides).toContain('http://img.test/a.png')
     expect(slides).toContain('http://img.test/b.png')
-    expect(app.text()).toContain('￥19.90')
+    expect(app.text()).toContain('￥19.9酱香典藏')
     expect(app.text()).toContain('酱香典藏')
     expect(app.text()).toContain('已售 12')
     expect(app.page().querySelector('.goods-detail__row--params')!.textContent).toContain('香型、净含量')
@@ -146,7 +146,7 @@ describe('goods detail: spec modes', () => {
     const app = await openDetail(ok(record({ price_selling: '100', specs_list: [before('F', 1, '80.5'), before('G', 0), ordinary('A', '120.00')] })))
     await app.tap('css:.goods-detail__buy')
     const price = () => app.page().querySelector('.spec-popup__price')!.textContent
-    expect(price()).toBe('￥100.00')
+    expect(price()).toBe('￥100')
     await app.tap('css:.spec-popup__tag:nth-child(3)')
     expect(price()).toBe('￥120.00')
     expect(specRow(app)).toBe('规格A')

@@ -77,12 +77,16 @@ describe('questionnaire screen', () => {
     ])
   })
 
-  it('unchecking a prefilled option removes exactly its text', async () => {
-    const app = await openQuestionnaire(ok([q({ id: 4, type: 'checkbox', options: '["酱香","浓香","清香"]', answer: ['酱香', '浓香'] })]))
-    await app.tap('浓香')
+  it.each([
+    ['the first', '酱香', ['浓香', '清香']],
+    ['the second', '浓香', ['酱香', '清香']],
+    ['the last', '清香', ['酱香', '浓香']],
+  ])('unchecking %s of three prefilled options removes exactly its text', async (_which, option, left) => {
+    const app = await openQuestionnaire(ok([q({ id: 4, type: 'checkbox', options: '["酱香","浓香","清香","米香"]', answer: ['酱香', '浓香', '清香'] })]))
+    await app.tap(option)
     app.fake.reply('data/api.auth.data/question', ok(null))
     await app.tap('确定')
-    expect(sent(app)).toEqual([[{ id: 4, value: ['酱香'], type: 'checkbox' }]])
+    expect(sent(app)).toEqual([[{ id: 4, value: left, type: 'checkbox' }]])
   })
 
   it('after its success says "提交成功", sends once, and goes back three screens 1000 ms later', async () => {
@@ -110,14 +114,27 @@ describe('questionnaire screen', () => {
     expect(app.stack().at(-1)).toBe('/view/activity/answer')
   })
 
-  it.each([
-    ['a failed question list', failure('服务繁忙')],
-    ['only unreadable questions', ok([q({ type: 'radio', options: 'oops' })])],
-  ])('%s: "确定" sends nothing and claims no success', async (_case, reply) => {
-    const app = await openQuestionnaire(reply)
+  it('a failed question list: "确定" sends nothing and claims no success', async () => {
+    const app = await openQuestionnaire(failure('服务繁忙'))
     await app.tap('确定')
     expect(app.fake.requestsTo('data/api.auth.data/question')).toEqual([])
     expect(app.fake.toastTexts()).not.toContain('提交成功')
     expect(app.fake.lastToast()?.title).toBe('暂无可提交的问题')
+    expect(app.stack().at(-1)).toBe('/view/activity/answer')
+  })
+
+  it.each([
+    ['an empty list', ok([])],
+    ['no list at all', ok(null)],
+    ['only unreadable questions', ok([q({ type: 'radio', options: 'oops' })])],
+    ['only a question of another kind', ok([q({ type: 'tips' })])],
+  ])('a list that loaded with nothing to answer (%s): "确定" sends "[]", says "提交成功" and goes back three screens', async (_case, reply) => {
+    const app = await openQuestionnaire(reply)
+    app.fake.reply('data/api.auth.data/question', ok(null))
+    await app.tap('确定')
+    expect(app.fake.requestsTo('data/api.auth.data/question').map((r) => r.form.data)).toEqual(['[]'])
+    expect(app.fake.lastToast()?.title).toBe('提交成功')
+    await app.advance(1000)
+    expect(app.stack()).toEqual(['/pages/index/index', '/view/activity/index'])
   })
 })

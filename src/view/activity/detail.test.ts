@@ -34,9 +34,13 @@ describe('voucher task page: loading', () => {
     expect(app.text()).toBe('任务详情')
   })
 
-  it('answers share requests with its own copy of the share settings and the invite path', async () => {
+  it.each([
+    ['a chat card', 'onShareAppMessage'],
+    ['a timeline card', 'onShareTimeline'],
+  ])('answers the platform asking for %s with its own copy of the share settings and the invite path', async (_card, hook) => {
     const app = await openTask(task())
-    const answers = app.top().vm!.$options.onShareAppMessage.map((fn: () => unknown) => fn.call(app.vm()))
+    const option = app.top().vm!.$options[hook] as Array<() => unknown> | (() => unknown) | undefined
+    const answers = (Array.isArray(option) ? option : option ? [option] : []).map((fn) => fn.call(app.vm()))
     expect(answers.at(-1)).toEqual({ title: '礼包分享', path: '/pages/index/index?yq_code=MV1001', imageUrl: 'http://img.test/gift.png' })
   })
 

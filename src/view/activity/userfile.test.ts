@@ -64,4 +64,17 @@ describe('real-name check', () => {
     expect(fields(app)).toEqual(['', ''])
     expect(app.fake.requestsTo('data/api.auth.center/telAudit')).toEqual([])
   })
+
+  it('back from the questionnaire, "确定提交" sends the check again', async () => {
+    const app = await openCheck(ok({ name: '张三', card: CARD }), ok(null, '实名认证成功'))
+    await app.tap('确定提交')
+    await app.advance(1000)
+    expect(app.stack().at(-1)).toBe('/view/activity/answer')
+    await app.host.navigateBack(1)
+    await app.settle()
+    await app.tap('确定提交')
+    expect(app.fake.requestsTo('data/api.auth.center/telAudit')).toHaveLength(2)
+    await app.advance(1000)
+    expect(app.stack().at(-1)).toBe('/view/activity/answer')
+  })
 })

@@ -58,6 +58,8 @@ describe('store complaint', () => {
     await app.tap('提交投诉')
     await app.tap('提交投诉')
     expect(app.fake.requestsTo(COMPLAIN).map((r) => r.form)).toEqual([{ content: '', images: '', store_id: '301', order_no: 'NO2' }])
+    // a complaint is no save of those that block the screen while they go
+    expect(app.fake.callsOf('showLoading')).toHaveLength(0)
     await app.answer(COMPLAIN, ok(null, '投诉已提交'))
     expect(argsOf(app, 'showToast').at(-1)?.[0]).toMatchObject({ title: '投诉已提交' })
     await app.advance(500)

@@ -80,7 +80,7 @@ describe('invoice request: checks and the body', () => {
     expect(app.fake.callsOf('showLoading')[0].args[0]).toMatchObject({ mask: true })
   })
 
-  it('a personal title sends the organisation fields empty, though they stay typed on the form', async () => {
+  it('a personal title sends the organisation fields as typed, off screen and not checked', async () => {
     const app = await openForm()
     await app.tap('纸质普通发票')
     await fillOrganisation(app)
@@ -89,13 +89,24 @@ describe('invoice request: checks and the body', () => {
     expect(labels(app)).toEqual(['姓名'])
     app.fake.reply('data/api.auth.order/receipt', () => undefined)
     await app.tap('提交')
-    expect(sent(app)).toEqual([{ ...EMPTY, type: '纸质普通发票', name_type: '个人', name: 'Mirovel贸易' }])
+    expect(sent(app)).toEqual([
+      {
+        ...EMPTY,
+        type: '纸质普通发票',
+        name_type: '个人',
+        name: 'Mirovel贸易',
+        code: '91520000MA6D',
+        address: '贵阳市1号',
+        phone: '0851-1234567',
+        address_code: '遵义市2号',
+      },
+    ])
     // back to the organisation: what was typed is still there
     await app.tap('单位')
     expect((app.page().querySelector('input[placeholder="请输入纳税人识别号"]') as HTMLInputElement).value).toBe('91520000MA6D')
   })
 
-  it('a delivery address typed for a paper invoice is not sent with the electronic one', async () => {
+  it('a delivery address typed for a paper invoice still goes with the electronic one, unchecked once off screen', async () => {
     const app = await openForm()
     await app.tap('纸质普通发票')
     await fillOrganisation(app)
@@ -103,7 +114,15 @@ describe('invoice request: checks and the body', () => {
     await app.tap('电子普通发票')
     app.fake.reply('data/api.auth.order/receipt', ok(null, '申请成功'))
     await app.tap('提交')
-    expect(sent(app)[0]).toMatchObject({ type: '电子普通发票', address_code: '' })
+    expect(sent(app)[0]).toMatchObject({ type: '电子普通发票', address_code: '遵义市2号' })
+    // an address emptied and left off screen is no reason to refuse the request
+    await app.tap('纸质普通发票')
+    await fillOrganisation(app)
+    await app.type('请输入收货地址', '')
+    await app.tap('电子普通发票')
+    await app.tap('提交')
+    expect(sent(app)).toHaveLength(2)
+    expect(sent(app)[1]).toMatchObject({ type: '电子普通发票', address_code: '' })
   })
 
   it('sends once per tap burst; a success shows the message and starts afresh on the first type and "单位"', async () => {

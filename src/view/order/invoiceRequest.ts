@@ -1,7 +1,6 @@
 // The order invoice request: its start values, which fields a title type and an invoice type put
-// on screen, and the body sent. A field off the screen goes out empty: an organisation's tax
-// number typed and then abandoned for a personal title, or a delivery address typed for a paper
-// invoice before the electronic one was chosen, is not the user's request.
+// on screen, and the body sent. A field off the screen for the chosen types keeps what was typed
+// into it and goes out as it stands: switching the title type back and forth loses nothing.
 import type { ReceiptRequest } from '@/api/auth.order'
 
 export const TITLE_TYPES = ['个人', '单位'] as const
@@ -40,10 +39,9 @@ export function startForm(orderNo: string, firstType: string): ReceiptRequest {
   return { order_no: orderNo, type: firstType, name_type: '单位', name: '', code: '', phone: '', address: '', bank_code: '', bank_name: '', address_code: '' }
 }
 
-/** all ten keys, in their order; the fields not on screen empty */
-export function requestBody(form: ReceiptRequest, typeIndex: number): ReceiptRequest {
-  const shown = new Set<string>(fieldsOnScreen(form.name_type as TitleType, typeIndex).map((field) => field.key))
-  const value = (key: InvoiceField) => (shown.has(key) ? form[key] : '')
+/** all ten keys, in their order, those off screen included */
+export function requestBody(form: ReceiptRequest): ReceiptRequest {
+  const value = (key: InvoiceField) => form[key]
   return {
     order_no: form.order_no,
     type: form.type,

@@ -40,6 +40,8 @@ describe('the channel list', () => {
     ['[aggregator JSAPI, aggregator payment-app]: the second', [CHANNEL.aggregatorJs, CHANNEL.aggregatorApp], '支付宝支付'],
     ['[WeChat with payment-app type, aggregator payment-app]: the first payment-app channel is no aggregator, the first stays', [CHANNEL.wechatApp, CHANNEL.aggregatorApp], '微信原生'],
     ['[WeChat, bank transfer]: the first', [CHANNEL.wechat, CHANNEL.bank], '微信支付'],
+    // neither the first payment-app channel nor the aggregator further on: the first stays
+    ['[WeChat, WeChat with payment-app type, aggregator payment-app]: the first', [CHANNEL.wechat, CHANNEL.wechatApp, CHANNEL.aggregatorApp], '微信支付'],
   ])('preselects on the first reply %s', async (_what, channels, chosen) => {
     const app = await openPay(channels)
     expect(chosenName(app)).toBe(chosen)

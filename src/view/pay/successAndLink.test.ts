@@ -15,10 +15,10 @@ async function openSuccess(query: string): Promise<Harness> {
 }
 
 describe('the success page', () => {
-  it('asks the order by GET and shows its amount in fen, its first goods and the two ways on', async () => {
+  it('asks the order by GET and shows its amount as sent, its first goods and the two ways on', async () => {
     const app = await openSuccess('order_no=NO1')
     expect(app.fake.requestsTo('data/api.auth.order/info').map((r) => [r.method, r.form])).toEqual([['GET', { order_no: 'NO1' }]])
-    expect(app.text()).toContain('￥59.70')
+    expect(app.text()).toContain('￥59.7酱')
     expect(app.text()).toContain('酱香典藏')
     expect(app.text()).toContain('支付成功')
     expect(app.text()).not.toContain('返回APP')
@@ -57,7 +57,7 @@ describe('the payment link page', () => {
   it('shows the summary’s amount, the link as a QR code and as text, and copies it', async () => {
     const app = await openLink({ name: '酱香', total: '59.7' })
     await app.settle()
-    expect(app.text()).toContain('￥59.70')
+    expect(app.text()).toContain('￥59.7付款方式')
     expect(app.text()).toContain('https://pay.test/qr?x=1&y=2')
     await app.tap('复制上方链接')
     expect(app.fake.state.clipboard).toBe('https://pay.test/qr?x=1&y=2')

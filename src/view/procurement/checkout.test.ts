@@ -130,6 +130,22 @@ describe('the purchase order confirmation', () => {
     expect(app.stack().slice(-2)).toEqual([`/view/procurement/Orderform?${buildQuery({ item: JSON.stringify({ order_no: 'PO2', number_goods: 6, amount_total: '1.00', items: [ITEM] }) })}`, '/view/procurement/pay?order_no=PO2'])
   })
 
+  it('an address picked before the address book answers stays chosen and is the one sent', async () => {
+    const app = await bootApp({ storage: { token: 'tok-1' } })
+    app.fake.reply(ADDRESSES, () => undefined)
+    await app.open(`/view/procurement/Orderform?${buildQuery({ item: JSON.stringify({ order_no: 'PO4', items: [ITEM] }) })}`)
+    await app.tap('收货信息')
+    app.top().kit.emit('refresh', { refresh: address('A7', '遵义市') })
+    await app.back()
+    // the book's first comes late and must not replace the pick
+    await app.answer(ADDRESSES, ok({ list: [address('A1', '贵阳市')] }))
+    expect(app.text()).toContain('贵州省遵义市')
+    expect(app.text()).not.toContain('贵州省贵阳市')
+    app.fake.reply(PERFECT, ok(null))
+    await app.tap('css:.primary-button')
+    expect(app.fake.requestsTo(PERFECT).map((r) => r.form)).toEqual([{ code: 'A7', order_no: 'PO4' }])
+  })
+
   it('without an address sends code empty; a refusal leaves the screen open', async () => {
     const app = await openConfirmation({ order_no: 'PO3', items: [] })
     app.fake.reply(PERFECT, { code: 0, info: '请选择收货地址', data: null })

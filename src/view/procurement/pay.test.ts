@@ -35,8 +35,8 @@ describe('the channel list of a purchase order', () => {
   it('is asked on open and on the first show with the flag empty, stores the pay summary and shows the stock funds', async () => {
     const app = await openPay([CHANNEL.bank, CHANNEL.funds])
     expect(app.fake.requestsTo(CHANNELS).map((r) => [r.path, r.form])).toEqual([
-      ['/data/api.auth.order/channel', { order_no: 'PO1', is_qianbao: '' }],
-      ['/data/api.auth.order/channel', { order_no: 'PO1', is_qianbao: '' }],
+      ['data/api.auth.order/channel', { order_no: 'PO1', is_qianbao: '' }],
+      ['data/api.auth.order/channel', { order_no: 'PO1', is_qianbao: '' }],
     ])
     expect(app.fake.store.get('pay_goods')).toEqual({ total: '1353.00' })
     const text = app.text()
@@ -97,13 +97,50 @@ describe('"确认付款" on the purchase payment', () => {
     expect(app.fake.callsOf('launchPayApp').map((c) => c.args[0])).toEqual(['http://pay.test/second'])
   })
 
-  it('without WeChat the cashier road registers no payment and says "请安装微信客户端"; no question on the next show', async () => {
-    const app = await openPay([CHANNEL.wechat], FUNDS, { providers: [] })
+  // a phone without WeChat still pays: the request registers the payment before WeChat is looked for
+  it.each([
+    ['stock funds at once (code 1)', CHANNEL.bank, true, { code: 1 }, 'frozen', '支付成功！'],
+    ['a bank transfer with its proof', CHANNEL.bank, false, CASHIER, '', '请安装微信客户端'],
+    ['the stock-funds channel', CHANNEL.funds, false, CASHIER, '', '请安装微信客户端'],
+    ['a WeChat channel', CHANNEL.wechat, false, CASHIER, '', '请安装微信客户端'],
+  ])('without WeChat, %s: the payment is sent first, then %s', async (_road, channel, fundsOn, param, code, said) => {
+    const app = await openPay([channel], FUNDS, { providers: [] })
+    if (fundsOn) {
+      switchOf(app).click()
+      await app.settle()
+    }
+    app.fake.state.chosenImages = [['file:///tmp/proof.jpg']]
+    if (channel === CHANNEL.bank) {
+      app.fake.replyUpload({ code: 1, msg: '', data: { url: 'upload/proof.jpg' } })
+      await app.tap('css:.purchase-pay__proof')
+    }
+    app.fake.reply(PAYMENT, ok({ param }))
     await app.tap(CONFIRM)
-    expect(payments(app)).toHaveLength(0)
-    expect(app.fake.toastTexts()).toContain('请安装微信客户端')
+    expect(payments(app)).toEqual([
+      {
+        open_id: '',
+        order_no: 'PO1',
+        lat: '',
+        lng: '',
+        qianbao_code: code,
+        payment_code: channel.code,
+        payment_image: channel === CHANNEL.bank ? 'upload/proof.jpg' : '',
+      },
+    ])
+    expect(app.fake.toastTexts()).toContain(said)
+    expect(app.fake.callsOf('launchMiniProgram')).toHaveLength(0)
     await comeBack(app)
     expect(app.fake.modal()).toBeUndefined()
+  })
+
+  it('a second tap while the payment is on its way sends nothing more', async () => {
+    const app = await openPay([CHANNEL.wechat])
+    app.fake.reply(PAYMENT, () => undefined)
+    await app.tap(CONFIRM)
+    await app.tap(CONFIRM)
+    expect(payments(app)).toHaveLength(1)
+    await app.answer(PAYMENT, ok({ param: CASHIER }))
+    expect(app.fake.callsOf('launchMiniProgram')).toHaveLength(1)
   })
 
   it('no channel and the switch off: "请选择支付方式！"; with the switch on the stock funds pay without one', async () => {

@@ -40,10 +40,13 @@ describe('stock records', () => {
 
   it('pages a month until an empty page, then asks nothing more', async () => {
     const app = await open()
+    const indicators = () => app.fake.callsOf('showLoading').filter((c) => (c.args[0] as { title?: string }).title === '正在加载').length
     await tapMonth(app, '2026年12月')
-    expect(app.fake.callsOf('showLoading').map((c) => c.args[0])).toContainEqual(expect.objectContaining({ title: '正在加载' }))
+    expect(indicators()).toBe(1)
     await app.answer(LOG, ok([row(1), row(2)]))
     await bottom(app)
+    // a further page comes without the indicator
+    expect(indicators()).toBe(1)
     await app.answer(LOG, ok([row(3)]))
     expect(shown(app)).toEqual(['酱香 1', '酱香 2', '酱香 3'])
     await bottom(app)
@@ -91,11 +94,15 @@ describe('stock records', () => {
     expect(asked(app)).toEqual(['page=1 2026-12 normal', 'page=1 2026-11 normal', 'page=1 2026-11 normal'])
   })
 
-  it('arrows: in for a positive num, out for 0 or below', async () => {
+  it('arrows: a row points left for a positive num, right for 0 or below; a month up while closed, down while open', async () => {
     const app = await open()
+    const icon = (el: Element) => [...el.classList].find((name) => name.startsWith('van-icon-'))
+    const monthArrows = () => app.findAll('.month-group__arrow').map(icon)
+    expect(monthArrows()).toEqual(['van-icon-arrow-up', 'van-icon-arrow-up'])
     await tapMonth(app, '2026年12月')
-    await app.answer(LOG, ok([row(1, 5), row(2, -5), row(3, 0)]))
-    expect(app.findAll('.stock-records__arrow').map((el) => el.hasAttribute('data-in'))).toEqual([true, false, false])
+    await app.answer(LOG, ok([row(1, 5), row(2, -5), row(3, 0), row(4, '3' as never)]))
+    expect(app.findAll('.stock-records__arrow').map(icon)).toEqual(['van-icon-arrow-left', 'van-icon-arrow', 'van-icon-arrow', 'van-icon-arrow-left'])
+    expect(monthArrows()).toEqual(['van-icon-arrow-down', 'van-icon-arrow-up'])
   })
 
   it('a pull-down asks the open month from page 1 again and keeps the totals', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
+import type { ComponentInternalInstance, VNode } from 'vue'
 import type { VerifyLogEntry } from '@/api/auth.storeCheck'
 import { dateFormatter } from '@/utils/date'
 import { periodOf, rangeOf } from './components/logPeriod'
@@ -35,6 +36,21 @@ const shown = (app: Harness) =>
     const times = [...group.querySelectorAll('.verify-log__row .verify-log__line span:first-child')].map((el) => el.textContent!.split(' ')[1])
     return `${open}${group.querySelector('.month-group__title')!.textContent!.trim()}:${times.join(',')}`
   })
+/** the range calendar of the filter popup, found in the screen's component tree */
+function calendarOf(app: Harness): ComponentInternalInstance {
+  const walk = (node: VNode | null | undefined): ComponentInternalInstance | undefined => {
+    if (!node) return undefined
+    const component = node.component
+    if (component) return (component.type as { name?: string }).name === 'van-calendar' ? component : walk(component.subTree)
+    const children = Array.isArray(node.children) ? (node.children as VNode[]) : []
+    for (const child of children) {
+      const found = walk(child)
+      if (found) return found
+    }
+    return undefined
+  }
+  return walk((app.vm() as unknown as { $: ComponentInternalInstance }).$.subTree)!
+}
 const nextPage = async (app: Harness) => {
   await app.reachBottom()
   await app.advance(300)
@@ -179,12 +195,35 @@ describe('verification log', () => {
     expect(shown(app)).toEqual(['▲2024年03月:5'])
   })
 
-  it('a failed goods request leaves only "全部" under 类型; the log works unfiltered', async () => {
+  it('a failed goods request leaves no tabs under 类型; the log works unfiltered', async () => {
     const app = await openLog()
     await app.answer(BASEN, failure('系统繁忙'))
     await app.answer(LOGS, ok(rows('2024年03月', 1, 1)))
     await app.tap('筛选')
-    expect([...document.querySelectorAll('.log-filter__tabs')[1].querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['全部'])
+    expect(document.querySelector('.log-filter')!.textContent).toContain('类型')
+    expect([...document.querySelectorAll('.log-filter__tabs')[1].querySelectorAll('button')]).toEqual([])
     expect(shown(app)).toEqual(['▲2024年03月:1'])
+    expect(asked(app).map(([, body]) => body)).toEqual([{ s_day: '', e_day: '', base_name: '' }])
+  })
+
+  it('a range picked in the calendar sends its first and last day; the period tab stays highlighted', async () => {
+    const app = await openLog('2024-03-10T09:00:00')
+    await app.answer(BASEN, ok([]))
+    await app.answer(LOGS, ok([]))
+    await app.tap('筛选')
+    const popup = () => document.querySelector('.log-filter')!
+    const tab = (text: string) => [...popup().querySelectorAll<HTMLButtonElement>('.log-filter__tab')].find((b) => b.textContent!.trim() === text)!
+    tab('近7日').click()
+    await app.advance(300)
+    popup().querySelector<HTMLElement>('.log-filter__range')!.click()
+    await app.settle()
+    expect(document.querySelector('.van-calendar')).not.toBeNull()
+    // the calendar's own confirmation, as its "确定" gives it (its days are laid out by scrolling)
+    calendarOf(app).emit('confirm', [new Date(2024, 2, 2), new Date(2024, 2, 5, 23, 59)])
+    await app.settle()
+    await app.advance(300)
+    expect(asked(app).at(-1)).toEqual(['page=1&limit=10', { s_day: '2024-03-02', e_day: '2024-03-05', base_name: '' }])
+    expect(popup().textContent).toContain('2024-03-02至2024-03-05')
+    expect(tab('近7日').getAttribute('aria-selected')).toBe('true')
   })
 })

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harness'
 import type { StockItem } from '@/api/auth.storepur'
-import { TOO_MANY } from './inventorymanage.vue'
 
 afterEach(stopApp)
 
@@ -72,7 +71,8 @@ describe('stock management', () => {
     ['a quantity without a reason', false, '3', '请选择原因！', false],
     ['a reason without a quantity', true, '', '请操作数量！', false],
     ['a reason and 0', true, '0', '请操作数量！', false],
-    ['more than the stock held', true, '11', TOO_MANY, false],
+    // the stock shown may be stale: the server decides
+    ['more than the stock shown', true, '11', '操作成功！', true],
     ['all the stock held', true, '10', '操作成功！', true],
     ['a part of it', true, '4', '操作成功！', true],
   ])('%s', async (_case, withReason, typed, toast, sends) => {

@@ -130,10 +130,17 @@ describe('store profile', () => {
     expect(app.page().querySelector('.store-profile__cover')!.getAttribute('src')).toMatch(/\/up\/cover2\.png$/)
   })
 
+  const KEPT = { sale_province: '贵州省', sale_city: '贵阳市', sale_area: '南明区', sale_address: '花果园 1 号', region_lon: '106.71', region_lat: '26.59' }
   it.each([
-    ['a chosen place fills the parts, the area text and the detail', { name: '花果园', address: '贵州省贵阳市南明区花果园大街 8 号', latitude: 26.5, longitude: 106.7 }, '贵州省贵阳市南明区', '花果园大街 8 号'],
-    ['a place without a name changes nothing', { name: '', address: '四川省成都市武侯区', latitude: 1, longitude: 2 }, '贵州省贵阳市南明区', '花果园 1 号'],
-  ])('%s', async (_case, pick, areaText, detail) => {
+    [
+      'a chosen place fills the parts, the area text and the detail',
+      { name: '花果园', address: '四川省成都市武侯区人民南路 8 号', latitude: 30.6, longitude: 104.06 },
+      '四川省成都市武侯区',
+      '人民南路 8 号',
+      { sale_province: '四川省', sale_city: '成都市', sale_area: '武侯区', sale_address: '人民南路 8 号', region_lon: '104.06', region_lat: '30.6' },
+    ],
+    ['a place without a name changes nothing', { name: '', address: '四川省成都市武侯区', latitude: 1, longitude: 2 }, '贵州省贵阳市南明区', '花果园 1 号', KEPT],
+  ])('%s, and the save sends it', async (_case, pick, areaText, detail, location) => {
     const app = await open()
     app.fake.state.locationPicks.push(pick)
     await app.tap('css:.store-profile__area')
@@ -141,6 +148,9 @@ describe('store profile', () => {
     expect(app.fake.callsOf('getSetting')).toHaveLength(0)
     expect(app.page().querySelector<HTMLInputElement>('.store-profile__area input')!.value).toBe(areaText)
     expect(app.page().querySelector<HTMLTextAreaElement>('.store-profile__detail textarea')!.value).toBe(detail)
+    saveButton(app).click()
+    await app.settle()
+    expect(saved(app)).toEqual([{ cover: '/up/cover.png', slider: '/up/a.png|http://img.test/b.png', phone: '13800000002', ...location }])
   })
 
   it('a mailed contract shows "已邮寄" and opens the contract with its code and courier', async () => {
