@@ -98,7 +98,7 @@ test('the consumer opens the gift pack, uploads two screenshots for a share task
 
 test('an order invoice is applied for as a person, and the invoicing page leads to the e-mail page', async ({ page }, info) => {
   await logIn(page)
-  await page.goto('/#/view/order/apply_for_invoicing?order_no=MV202501010001')
+  await page.goto('/#/view/order/apply_for_invoicing?order_no=MV202404220009')
   const form = section(page, 'view/order/apply_for_invoicing')
   await expect(form.locator('.segmented').first().locator('.segmented__item')).toHaveText(['电子普通发票', '纸质普通发票', '增值税专用发票'])
   await form.getByRole('tab', { name: '纸质普通发票' }).click()
@@ -112,7 +112,7 @@ test('an order invoice is applied for as a person, and the invoicing page leads 
   await form.getByRole('button', { name: '提交' }).click()
   const body = new URLSearchParams((await sent).postData() ?? '')
   // the tax number typed for the organisation stays with the form, off screen, and goes out with it
-  expect(Object.fromEntries(body)).toMatchObject({ order_no: 'MV202501010001', type: '纸质普通发票', name_type: '个人', name: '张三', code: '91520000MA6D' })
+  expect(Object.fromEntries(body)).toMatchObject({ order_no: 'MV202404220009', type: '纸质普通发票', name_type: '个人', name: '张三', code: '91520000MA6D' })
   await expect(page.locator('.pf-toast')).toContainText('申请成功')
   await expect(form.locator('.segmented__item--on')).toHaveText(['电子普通发票', '单位'])
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 const SHOTS = 'test-output/richtext'
 
-const COVER = '<div class="cover" style="position:fixed;inset:0;z-index:2147483647;background:#c00;color:#fff">请重新登录</div>'
+const COVER = '<div id="cover" style="position:fixed;inset:0;z-index:2147483647;background:#c00;color:#fff">请重新登录</div>'
 
 /** a news item whose content is the given HTML, answered in place of the stand-in */
 async function newsItemWith(page: Page, content: string) {
@@ -19,7 +19,7 @@ async function newsItemWith(page: Page, content: string) {
   await page.goto('about:blank')
   await page.goto('/#/view/index/Information_details?id=101')
   const screen = page.locator('section.page-frame[data-path="view/index/Information_details"]:not([aria-hidden])')
-  await expect(screen.locator('.rich-text .cover')).toBeVisible()
+  await expect(screen.locator('.rich-text #cover')).toBeVisible()
   return screen
 }
 
@@ -35,7 +35,7 @@ const FRAME = 'section.page-frame:not([aria-hidden])'
 
 async function expectHeldInside(page: Page) {
   const text = await box(page, `${FRAME} .rich-text`)
-  const cover = await box(page, `${FRAME} .rich-text .cover`)
+  const cover = await box(page, `${FRAME} .rich-text #cover`)
   expect(cover.top).toBeGreaterThanOrEqual(text.top - 0.5)
   expect(cover.left).toBeGreaterThanOrEqual(text.left - 0.5)
   expect(cover.bottom).toBeLessThanOrEqual(text.bottom + 0.5)
@@ -56,9 +56,9 @@ test('a fixed block in an article stays inside the article, below the title bar'
 
   // a placing style that got past the sanitiser is still held in the article's box
   await screen
-    .locator('.rich-text .cover')
+    .locator('.rich-text #cover')
     .evaluate((cover) => cover.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647;background:#c00'))
-  expect(await box(page, `${FRAME} .rich-text .cover`)).toEqual(await box(page, `${FRAME} .rich-text`))
+  expect(await box(page, `${FRAME} .rich-text #cover`)).toEqual(await box(page, `${FRAME} .rich-text`))
   await expectHeldInside(page)
   await page.screenshot({ path: `${SHOTS}/fixed-block-contained.png` })
 })

@@ -8,6 +8,7 @@ import type { GoodsSpec } from '../src/api/goods'
 import type { Voucher } from '../src/api/auth.ticket'
 import { fenToYuan, toFen } from '../src/features/money'
 import { sampleOrders } from './sampleOrders'
+import { voucherCode } from './vouchers'
 
 export interface BookedOrder extends OrderRecord {
   user_id: number
@@ -21,6 +22,16 @@ export interface Trade {
   order_no: string
   user_id: number
   channel: PaymentChannel
+  /** set once the cashier took this trade's payment */
+  paid?: boolean
+}
+
+/** what the cashier met when asked to take a trade's payment */
+export type CashierOutcome = 'paid' | 'tradePaid' | 'orderPaid' | 'orderClosed'
+
+/** a payment went through for the order: it is past waiting for payment and was not cancelled */
+export function isPaidOrder(order: { status: number }): boolean {
+  return order.status >= 3
 }
 
 export interface OrderLine {
@@ -248,7 +259,7 @@ export function createOrderBook() {
      * the code up this way.
      */
     findVoucher(code: unknown): { order: BookedOrder; voucher: Voucher } | undefined {
-      const wanted = String(code ?? '').trim()
+      const wanted = voucherCode(code)
       if (!wanted) return undefined
       for (const order of orders) {
         const voucher = order.ticket.find((ticket) => ticket.ticket_code === wanted)
@@ -293,6 +304,18 @@ export function createOrderBook() {
     },
     trade(id: unknown): Trade | undefined {
       return trades.get(String(id ?? ''))
+    },
+    /**
+     * The cashier takes a trade's payment: only once, and only while its order still waits for
+     * payment (another trade, the stock funds or a cancel may have come first).
+     */
+    payTrade(trade: Trade): CashierOutcome {
+      if (trade.paid) return 'tradePaid'
+      const order = this.find(trade.user_id, trade.order_no)
+      if (!order || order.status !== 2) return order && isPaidOrder(order) ? 'orderPaid' : 'orderClosed'
+      trade.paid = true
+      this.markPaid(order, trade.channel.name)
+      return 'paid'
     },
     /**
      * The order's payment went through: it waits for pick-up with a usable voucher of its own; a

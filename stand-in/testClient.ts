@@ -48,3 +48,14 @@ export function upload(server: StandInServer, token: string, contentType: string
 export function fetchAsset(server: StandInServer, url: string) {
   return server.handle({ method: 'GET', url, headers: {}, body: Buffer.alloc(0) })!
 }
+
+/** the simulated cashier's "确认支付" for a trade: its answer */
+export function payOnCashier(server: StandInServer, trade: string) {
+  const reply = server.handle({
+    method: 'POST',
+    url: '/stand-in/cashier/pay',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: Buffer.from(`trade=${trade}`),
+  })!
+  return JSON.parse(String(reply.body))
+}

@@ -55,6 +55,11 @@ const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(
 const monthText = (d: Date) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月`
 const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`
 
+/** a voucher code as every lookup compares it */
+export function voucherCode(code: unknown): string {
+  return String(code ?? '').trim()
+}
+
 function randomCode(length: number): string {
   let code = ''
   while (code.length < length) code += Math.random().toString(36).slice(2).toUpperCase()
@@ -133,9 +138,10 @@ export function createVoucherBook(sample: VoucherSample, now: () => Date = () =>
   }
 
   const book = {
-    /** the voucher of exactly this code */
+    /** the voucher of this code (blanks around a typed or scanned code are not part of it) */
     findVoucher(code: unknown): BookedVoucher | undefined {
-      return vouchers.find((voucher) => voucher.ticket_code === String(code ?? ''))
+      const wanted = voucherCode(code)
+      return wanted ? vouchers.find((voucher) => voucher.ticket_code === wanted) : undefined
     },
     /** what the store's lookup answers for a code */
     lookup(code: unknown): VoucherLookup | undefined {

@@ -36,12 +36,14 @@ export const TEST_SETTINGS: Settings = {
 
 let active: Harness | null = null
 
-/** Microtasks, Vue's render queue and queued navigations (lazy page loads) until all is quiet. */
+/** Microtasks, Vue's render queue, queued navigations (lazy page loads) and modules loaded on demand until all is quiet. */
 export async function settle(running?: RunningApp): Promise<void> {
   for (let i = 0; i < 6; i++) {
     await Promise.resolve()
     await nextTick()
     if (running) await running.host.idle()
+    // code a screen loads on demand (a dialog, a link's target) is part of what it is doing
+    await vi.dynamicImportSettled()
   }
 }
 

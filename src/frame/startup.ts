@@ -72,6 +72,13 @@ export function startApp({ platform, settings, mountOn }: StartOptions): Running
   createAppState(storage)
   resetSharePayload()
   appEvents.reset()
+  // a login that ends (a logout, a password change, an expired login) leaves no screen of its
+  // user a back step away: the screens beneath the current one that showed the user's data close
+  let loggedIn = session.loggedIn()
+  session.onChange((state) => {
+    if (loggedIn && !state.loggedIn) void host.closeBeneathTop((entry) => entry.kit.showsLogin)
+    loggedIn = state.loggedIn
+  })
 
   const app = createApp(AppRoot)
   app.provide(PAGE_HOST_KEY, host)

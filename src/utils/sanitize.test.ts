@@ -62,6 +62,25 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
+    ['a huge font', '<p style="font-size:9999px;color:red">甲</p>', '<p style="color: red">甲</p>'],
+    ['a huge font in ems', '<p style="font-size:500em">甲</p>', '<p>甲</p>'],
+    ['a huge font in percent', '<p style="font-size:5000%">甲</p>', '<p>甲</p>'],
+    ['a huge line height without a unit', '<p style="line-height:900">甲</p>', '<p>甲</p>'],
+    ['a huge margin', '<p style="margin:0 0 99999px">甲</p>', '<p>甲</p>'],
+    ['a huge padding in rems', '<p style="padding-top:1000rem;color:red">甲</p>', '<p style="color: red">甲</p>'],
+    ['a picture 100000 px tall', '<img src="/a.png" style="width:100%;height:100000px">', '<img src="/a.png" style="width: 100%" loading="lazy">'],
+    ['a picture wider than its box', '<img src="/a.png" style="width:1000%">', '<img src="/a.png" loading="lazy">'],
+    ['the largest sizes allowed', '<p style="font-size:64px;line-height:2;margin:200px 0">甲</p>', '<p style="font-size: 64px; line-height: 2; margin: 200px 0">甲</p>'],
+  ])('bounds sizes: %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  it("drops class names, so server text cannot dress itself as the app's own toast", () => {
+    const html = '<div class="pf-toast" role="alert"><div class="pf-toast__text">登录已过期，请重新登录</div></div><p class="rich">甲</p>'
+    expect(sanitizeHtml(html)).toBe('<div role="alert"><div>登录已过期，请重新登录</div></div><p>甲</p>')
+  })
+
+  it.each([
     ['a PNG picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', true],
     ['a JPEG picture', '<img src="data:image/jpeg;base64,/9j/4AAQ">', true],
     ['a GIF picture', '<img src="data:image/gif;base64,R0lGODlh">', true],

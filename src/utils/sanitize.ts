@@ -35,6 +35,34 @@ const PICTURE_STYLES: Record<string, RegExp> = {
   'max-width': new RegExp(`^${LENGTH}$`, 'i'),
 }
 
+// How large a length may be, in CSS pixels (an em or rem counted as 16 of them, a pt as 4/3, a
+// bare line height as so many ems; a percentage against its own bound). Larger text, spacing or
+// pictures would make the text's box thousands of screens tall.
+interface Bound {
+  px: number
+  percent: number
+}
+const BOUNDS: Record<string, Bound> = {
+  'font-size': { px: 64, percent: 400 },
+  'line-height': { px: 128, percent: 800 },
+  width: { px: 2000, percent: 100 },
+  height: { px: 2000, percent: 100 },
+  'max-width': { px: 2000, percent: 100 },
+}
+const SPACING_BOUND: Bound = { px: 200, percent: 50 }
+const PX_PER_UNIT: Record<string, number> = { px: 1, pt: 4 / 3, em: 16, rem: 16, '': 16 }
+
+function withinBound(property: string, value: string): boolean {
+  const bound = BOUNDS[property] ?? (/^(?:margin|padding)/.test(property) ? SPACING_BOUND : undefined)
+  if (!bound) return true
+  for (const [, number, unit] of value.matchAll(/(\d+(?:\.\d+)?)(px|pt|rem|em|%)?/gi)) {
+    const amount = Number(number)
+    const kind = (unit ?? '').toLowerCase()
+    if (kind === '%' ? amount > bound.percent : amount * PX_PER_UNIT[kind] > bound.px) return false
+  }
+  return true
+}
+
 /** the declarations of a style attribute that may stay, as a style attribute's text ('' for none) */
 function harmlessStyle(style: string, tagName: string): string {
   const rules = tagName === 'IMG' ? PICTURE_STYLES : TEXT_STYLES
@@ -45,7 +73,7 @@ function harmlessStyle(style: string, tagName: string): string {
     if (colon < 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
-    if (Object.hasOwn(rules, property) && rules[property].test(value)) kept.push(`${property}: ${value}`)
+    if (Object.hasOwn(rules, property) && rules[property].test(value) && withinBound(property, value)) kept.push(`${property}: ${value}`)
   }
   return kept.join('; ')
 }
@@ -83,7 +111,8 @@ function install() {
 
 /**
  * HTML fit to show: no scripts, no event attributes, links and pictures only to http(s) or relative
- * addresses (pictures also as PNG, JPEG, GIF or WebP data), inline styles only for text and picture sizes.
+ * addresses (pictures also as PNG, JPEG, GIF or WebP data), no class names, inline styles only for
+ * text and picture sizes, each within a bound.
  */
 export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
@@ -94,7 +123,8 @@ export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = 
   try {
     return DOMPurify.sanitize(html, {
       FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
-      FORBID_ATTR: ['srcset', 'formaction', 'action'],
+      // the app's own class names would dress server text as the app's toasts and dialogs
+      FORBID_ATTR: ['srcset', 'formaction', 'action', 'class'],
       ALLOW_DATA_ATTR: false,
     })
   } finally {

@@ -159,4 +159,17 @@ describe('store complaints on the stand-in', () => {
     expect(server.store.data.complaints).toEqual([{ userId: 1001, at: expect.any(Number), ...body }])
     expect(post(server, 'data/api.auth.center/complain', { ...body, order_no: '' }, token)).toMatchObject({ code: 0, info: '请勾选订单' })
   })
+
+  it.each([
+    ['an unknown store', { store_id: '999' }, 1001, '门店不存在'],
+    ['no store', { store_id: '' }, 1001, '门店不存在'],
+    ['an unknown order', { order_no: 'MV209901010001' }, 1001, '订单不存在或未完成'],
+    ["another user's order", {}, 1003, '订单不存在或未完成'],
+    ['an order not yet done', { order_no: 'MV202405120007' }, 1001, '订单不存在或未完成'],
+  ])('refuses a complaint against %s and keeps nothing', (_what, change, user, info) => {
+    const server = createStandIn()
+    const body = { content: '服务态度差', images: '', store_id: '301', order_no: 'MV202404220009', ...change }
+    expect(post(server, 'data/api.auth.center/complain', body, session(server, user))).toMatchObject({ code: 0, info })
+    expect(server.store.data.complaints ?? []).toEqual([])
+  })
 })

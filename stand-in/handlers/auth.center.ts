@@ -104,8 +104,10 @@ export const authCenterModule: Module = (server) => {
 
   // complaints are kept as received, for the run (tests read them)
   server.on(storeComplain, ({ body, userId, store }) => {
-    if (!body.store_id) fail('门店不存在')
+    if (!store.data.stores.some((entry) => String(entry.id) === String(body.store_id ?? ''))) fail('门店不存在')
     if (!body.order_no) fail('请勾选订单')
+    // only an order of the user's own that is done can be complained about
+    if (store.orders.find(userId, body.order_no)?.status !== 6) fail('订单不存在或未完成')
     const kept = (store.data.complaints ??= []) as Array<Record<string, unknown>>
     kept.push({ userId, at: Date.now(), content: String(body.content ?? ''), images: String(body.images ?? ''), store_id: String(body.store_id), order_no: String(body.order_no) })
     if (kept.length > 200) kept.splice(0, kept.length - 200)

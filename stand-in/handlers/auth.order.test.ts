@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
-import { fetchAsset, post, session } from '../testClient'
+import { fetchAsset, payOnCashier, post, session } from '../testClient'
 import type { StandInServer } from '../server'
-
-function payOnCashier(server: StandInServer, trade: string) {
-  const reply = server.handle({
-    method: 'POST',
-    url: '/stand-in/cashier/pay',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: Buffer.from(`trade=${trade}`),
-  })!
-  return JSON.parse(String(reply.body))
-}
 
 function newOrder(server: StandInServer, token: string, items = 'MV2001-01@3') {
   return post(server, 'data/api.auth.order/add', { goods: 'MV2001', items }, token)

@@ -27,7 +27,7 @@ import {
 import { fenToYuan } from '../../src/features/money'
 import { fail, type Module, type StandInRequest } from '../server'
 import type { Store } from '../store'
-import { CASHIER_ID, CASHIER_PATH, CHANNELS, COURIER, PURCHASE_GOODS, expressFeeFen, type BookedOrder, type DeliveryAddress, type OrderLine, type Trade } from '../orders'
+import { CASHIER_ID, CASHIER_PATH, CHANNELS, COURIER, PURCHASE_GOODS, expressFeeFen, type BookedOrder, type DeliveryAddress, isPaidOrder, type CashierOutcome, type OrderLine, type Trade } from '../orders'
 import { findGoods, saleRecord } from '../saleRecord'
 import { pageOf } from '../paging'
 import { absoluteLink, escapeHtml, htmlPage } from '../html'
@@ -61,11 +61,15 @@ export function receipts(store: Store): Array<ReceiptRequest & { userId: number 
   return store.data.receipts
 }
 
+/** the longest an invoice field may be: a title, a bank account or an address, with room to spare */
+const RECEIPT_FIELD_MAX = 200
+
 function checkReceipt(body: Partial<ReceiptRequest>): ReceiptRequest {
   const text = (key: keyof ReceiptRequest) => String(body[key] ?? '').trim()
   const request = Object.fromEntries(
     (['order_no', 'type', 'name_type', 'name', 'code', 'phone', 'address', 'bank_code', 'bank_name', 'address_code'] as const).map((key) => [key, text(key)]),
   ) as unknown as ReceiptRequest
+  if (Object.values(request).some((value) => value.length > RECEIPT_FIELD_MAX)) fail('发票信息过长，请检查后重新填写')
   if (!request.order_no) fail('订单号不能为空')
   if (!INVOICE_TYPES.includes(request.type)) fail('请选择发票类型')
   if (request.name_type !== '个人' && request.name_type !== '单位') fail('请选择抬头类型')
@@ -145,6 +149,13 @@ const CASHIER_PAGE_STYLE =
   'button{display:block;width:calc(100% - 32px);margin:12px 16px;height:44px;border:0;border-radius:22px;font-size:16px}' +
   '#pay{color:#fff}#cancel{background:#fff;color:#666;border:1px solid #ddd}'
 
+/** what the cashier says when it takes no payment */
+const CASHIER_REFUSALS: Record<Exclude<CashierOutcome, 'paid'>, string> = {
+  tradePaid: '该支付单已支付，请勿重复支付',
+  orderPaid: '该订单已支付，无需再次支付',
+  orderClosed: '订单已取消或已关闭，无法支付',
+}
+
 function cashierPage(store: Store, trade: Trade | undefined, via: 'alipay' | 'wechat'): ReturnType<typeof htmlPage> {
   const colour = via === 'alipay' ? '#1677ff' : '#07c160'
   const title = via === 'alipay' ? '支付宝收银台（模拟）' : '微信收银台（模拟）'
@@ -152,14 +163,15 @@ function cashierPage(store: Store, trade: Trade | undefined, via: 'alipay' | 'we
     return htmlPage(`<!doctype html><meta charset="utf-8"><title>${title}</title><p style="margin:40px;font:16px sans-serif">支付单不存在或已失效</p>`, 404)
   }
   const order = store.orders.find(trade.user_id, trade.order_no)!
-  const paid = order.status !== 2
+  const refusal = trade.paid ? CASHIER_REFUSALS.tradePaid : order.status === 2 ? '' : isPaidOrder(order) ? CASHIER_REFUSALS.orderPaid : CASHIER_REFUSALS.orderClosed
+  const paid = refusal !== ''
   return htmlPage(`<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title><style>${CASHIER_PAGE_STYLE}.bar,#pay{background:${colour}}</style></head>
 <body><div class="bar">${title}</div>
 <div class="box"><div class="muted">Mirovel 酒业 · 订单 ${escapeHtml(order.order_no)}</div>
 <div class="amount">￥${escapeHtml(order.amount_real)}</div><div>${escapeHtml(order.items[0]?.goods_name)}</div>
-<div class="muted">${escapeHtml(trade.channel.name)}</div><p id="state" class="muted">${paid ? '该订单已支付' : ''}</p></div>
+<div class="muted">${escapeHtml(trade.channel.name)}</div><p id="state" class="muted">${escapeHtml(refusal)}</p></div>
 <button id="pay" type="button"${paid ? ' disabled' : ''}>确认支付 ￥${escapeHtml(order.amount_real)}</button>
 <button id="cancel" type="button">取消支付，返回 Kestrun</button>
 <script>
@@ -242,7 +254,10 @@ export const authOrderModule: Module = (server) => {
   server.on(receiptConfig, () => ({ data: { types: [...INVOICE_TYPES] } }))
 
   server.on(receipt, ({ body, userId, store }) => {
-    receipts(store).push({ ...checkReceipt(body), userId })
+    const request = checkReceipt(body)
+    if (!isPaidOrder(ownOrder(store, userId, request.order_no))) fail('该订单未支付，暂不能申请开票')
+    if (receipts(store).some((kept) => kept.userId === userId && kept.order_no === request.order_no)) fail('该订单已申请过发票')
+    receipts(store).push({ ...request, userId })
     return { info: '申请成功，发票将在7个工作日内开具' }
   })
 
@@ -285,7 +300,7 @@ export const authOrderModule: Module = (server) => {
     return { data: tracking(order, number) }
   })
 
-  server.on(checkOrderPay, ({ body, userId, store }) => ({ data: { is_pay: ownOrder(store, userId, body.order_no).status === 2 ? 0 : 1 } }))
+  server.on(checkOrderPay, ({ body, userId, store }) => ({ data: { is_pay: isPaidOrder(ownOrder(store, userId, body.order_no)) ? 1 : 0 } }))
 
   // the payment app's link: the cashier page, and the payment it takes
   server.asset('stand-in/cashier/', (req, query) => {
@@ -295,8 +310,8 @@ export const authOrderModule: Module = (server) => {
       const trade = server.store.orders.trade(formOf(req).get('trade'))
       const order = trade && server.store.orders.find(trade.user_id, trade.order_no)
       if (!trade || !order) return json({ paid: false, info: '支付单不存在或已失效' })
-      server.store.orders.markPaid(order, trade.channel.name)
-      return json({ paid: true })
+      const outcome = server.store.orders.payTrade(trade)
+      return json(outcome === 'paid' ? { paid: true } : { paid: false, info: CASHIER_REFUSALS[outcome] })
     }
     return cashierPage(server.store, server.store.orders.trade(query.trade), 'alipay')
   })

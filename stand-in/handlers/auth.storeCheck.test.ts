@@ -76,6 +76,24 @@ describe('voucher lookup and verification on the stand-in', () => {
   })
 })
 
+describe('a voucher code with blanks around it', () => {
+  it.each([
+    ["a voucher of the book's", 'MV5R8T1W6E'],
+    ["an order's pick-up voucher", 'MVPICK1001A'],
+  ])('finds and verifies %s as its bare code does', (_what, code) => {
+    const { server, token } = owner()
+    const padded = ` ${code}\t `
+    expect(post(server, FIND, { code: padded }, token).data).toEqual(post(server, FIND, { code }, token).data)
+    expect(post(server, VERIFY, { code: padded, force: '1' }, token)).toMatchObject({ code: 1, info: '核销成功' })
+    expect(post(server, VERIFY, { code, force: '1' }, token)).toMatchObject({ code: 0, info: '该核销码已核销' })
+  })
+
+  it('is no code when it is blanks only', () => {
+    const { server, token } = owner()
+    expect(post(server, FIND, { code: '   ' }, token)).toMatchObject({ code: 0, info: '请输入核销码' })
+  })
+})
+
 describe('verification log on the stand-in', () => {
   const all = { s_day: '', e_day: '', base_name: '' }
 

@@ -4,6 +4,7 @@ import { findVerify, verify, verifyGoods, verifyLogs } from '../../src/api/auth.
 import { fail, type Module } from '../server'
 import type { Store } from '../store'
 import { NOT_A_STORE } from './auth.store'
+import { voucherCode } from '../vouchers'
 
 /** the logged-in store; others are refused */
 function storeOf(store: Store, userId: number) {
@@ -15,7 +16,7 @@ function storeOf(store: Store, userId: number) {
 export const authStoreCheckModule: Module = (server) => {
   server.on(findVerify, ({ body, userId, store }) => {
     storeOf(store, userId)
-    if (String(body.code ?? '') === '') fail('请输入核销码')
+    if (voucherCode(body.code) === '') fail('请输入核销码')
     const lookup = store.vouchers.lookup(body.code)
     if (!lookup) fail('核销码不存在')
     return { data: lookup }

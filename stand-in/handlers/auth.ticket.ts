@@ -1,6 +1,7 @@
 // The logged-in user's vouchers: the list (the gift pack's, and the pick-up vouchers of the voucher
 // book: the sample's and those of the orders paid on this run), one voucher with its task, and the
 // screenshots of a share task, which the stand-in approves at once (the voucher becomes usable).
+import { voucherCode } from '../vouchers'
 import { vouchers, voucherEvidence, voucherTask, type Voucher, type VoucherTask } from '../../src/api/auth.ticket'
 import { fail, type Module } from '../server'
 import type { Store } from '../store'
@@ -46,13 +47,13 @@ export const authTicketModule: Module = (server) => {
   })
 
   server.on(voucherTask, ({ body, userId, store }) => {
-    const voucher = own(store, userId).find((v) => v.ticket_code === String(body.code ?? ''))
+    const voucher = own(store, userId).find((v) => v.ticket_code === voucherCode(body.code))
     if (!voucher) fail('礼包券不存在')
     return { data: voucher }
   })
 
   server.on(voucherEvidence, ({ body, userId, store }) => {
-    const voucher = own(store, userId).find((v) => v.ticket_code === String(body.code ?? ''))
+    const voucher = own(store, userId).find((v) => v.ticket_code === voucherCode(body.code))
     if (!voucher) fail('礼包券不存在')
     if (voucher.task !== 'store') fail('该任务无需上传截图')
     const images = readImages(body.images)

@@ -83,6 +83,17 @@ export const PAID_QUESTION = {
   cancelText: '未支付',
 } as const
 
+/**
+ * How long after a confirmation ends a further tap on "确认付款" is still the same burst of taps
+ * (a double tap whose reply came before its second touch): it sends nothing.
+ */
+export const TAP_BURST = 300
+
+/** the payment reply says the order was paid at once (stock funds): there is nothing to launch */
+function paidAtOnce(param: LaunchParams): boolean {
+  return Number(param.code) === 1
+}
+
 export function createPaymentFlow(options: PaymentFlowOptions) {
   const { kit } = options
   const confirmOptions = options.confirm ?? {}
@@ -101,6 +112,9 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     replies: 0,
   })
   const confirming = createInFlightGuard()
+  // the end of the last confirmation is a moment ago (see TAP_BURST), or the order is paid
+  let settling = false
+  let paid = false
   // the hand-over indicator of the last launch, ended by the return when it comes sooner
   let handover = () => {}
   const returning = createInFlightGuard()
@@ -182,6 +196,12 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
         return
       }
       if (options.afterPayment?.(param, channel)) return hide()
+      if (paidAtOnce(param)) {
+        // no cashier to launch: whether the order is paid is the server's to say
+        hide()
+        await checkPaid()
+        return
+      }
       if (road === 'payApp') {
         const without = confirmOptions.payAppLinkWithout ?? []
         if (without.length) {
@@ -205,15 +225,22 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     }
   }
 
+  /** one paid check: paid leads on, and the page takes no further confirmation */
+  async function checkPaid(): Promise<void> {
+    const data = await kit.tryCall(checkOrderPay, { order_no: options.orderNo() })
+    if (data === undefined) return
+    if (data?.is_pay === 1) {
+      paid = true
+      options.onPaid()
+    } else kit.plainToast('您未付款成功')
+  }
+
   /** the return: the question, whatever its answer one paid check, and paid leads on */
   function askPaid(): Promise<void | undefined> {
     return returning.run(async () => {
       handover()
       await kit.ask(PAID_QUESTION)
-      const data = await kit.tryCall(checkOrderPay, { order_no: options.orderNo() })
-      if (data === undefined) return
-      if (data?.is_pay === 1) options.onPaid()
-      else kit.plainToast('您未付款成功')
+      await checkPaid()
     })
   }
 
@@ -245,9 +272,15 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     setProof(url: string) {
       state.proof = url
     },
-    /** "确认付款": ignored while one is under way */
-    confirm(): Promise<void | undefined> {
-      return confirming.run(confirmOnce)
+    /** "确认付款": ignored while one is under way, in the same burst of taps, and once paid */
+    async confirm(): Promise<void | undefined> {
+      if (settling || paid) return undefined
+      const result = await confirming.run(confirmOnce)
+      settling = true
+      kit.timeout(TAP_BURST, () => {
+        settling = false
+      })
+      return result
     },
     /** every show: the return question after a launch, else the channels again */
     onShow(): Promise<void | undefined> {

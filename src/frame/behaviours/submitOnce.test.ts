@@ -76,3 +76,34 @@ describe('submit once', () => {
     expect(action.busy).toBe(false)
   })
 })
+
+describe('submit once, then the next screen', () => {
+  it.each([
+    ['opens', (done: () => void) => done(), 2],
+    ['cannot be opened', (_done: () => void, fail: (error: Error) => void) => fail(new Error('页面不存在')), 2],
+  ])('takes no tap until the next screen %s, then sends again', async (_what, settleNext, after) => {
+    let finish = () => {}
+    let refuse = (_error: Error) => {}
+    const { app, action } = await onPage({
+      final: false,
+      done: () =>
+        new Promise<void>((resolve, reject) => {
+          finish = resolve
+          refuse = reject
+        }),
+    })
+    app.fake.reply('data/api.test/save', ok(null))
+    void action.submit().catch(() => undefined)
+    await app.settle()
+    void action.submit()
+    await app.settle()
+    expect(sent(app)).toBe(1)
+    expect(action.busy).toBe(true)
+    settleNext(finish, refuse)
+    await app.settle()
+    expect(action.busy).toBe(false)
+    void action.submit().catch(() => undefined)
+    await app.settle()
+    expect(sent(app)).toBe(after)
+  })
+})

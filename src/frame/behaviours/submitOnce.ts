@@ -14,8 +14,12 @@ export interface SubmitOnceOptions<T> {
   send: () => Promise<T>
   /** after a success further taps are ignored for the page's life (default true) */
   final?: boolean
-  /** runs at once after a success (the success toast) */
-  done?: (result: T) => void
+  /**
+   * Runs at once after a success (the success toast, or the screen that follows). When it
+   * answers a promise (a screen opening), the action takes no tap until it settles: a tap
+   * between the reply and the new screen would otherwise send again.
+   */
+  done?: (result: T) => unknown
   /** the step after the success toast, `delay` ms later, unless the page closed */
   followUp?: { delay: number; run: (result: T) => void }
 }
@@ -47,13 +51,16 @@ export function createSubmitOnce<T>(options: SubmitOnceOptions<T>): SubmitOnce<T
       try {
         result = await options.send()
       } catch (error) {
+        state.busy = false
         if (error instanceof RequestFailure) return undefined
         throw error
+      }
+      if (final) state.finished = true
+      try {
+        await options.done?.(result)
       } finally {
         state.busy = false
       }
-      if (final) state.finished = true
-      options.done?.(result)
       const followUp = options.followUp
       if (followUp) kit.timeout(followUp.delay, () => followUp.run(result))
       return result

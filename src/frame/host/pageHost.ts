@@ -270,6 +270,17 @@ export function createPageHost(options: PageHostOptions) {
       })
     },
 
+    /**
+     * Closes the pushed screens beneath the top one that `closes` picks; the top one stays (it is
+     * where the person is), and so do tab pages.
+     */
+    closeBeneathTop(closes: (entry: PageEntry) => boolean): Promise<void> {
+      return enqueue(async () => {
+        const current = top()
+        state.stack = state.stack.filter((entry) => entry === current || entry.route.tab || !closes(entry) || (unload(entry), false))
+      })
+    },
+
     /** the app came back to the foreground */
     showTop() {
       show(top())

@@ -13,6 +13,7 @@ import type { PageEntry, PageHost } from '@/frame/host/pageHost'
 import type { PageContext, NavigateTarget } from '@/frame/pageContext'
 import type { Envelope, UploadReply } from '@/frame/request'
 import { RequestFailure } from '@/frame/request'
+import { withDrawableLists } from '@/frame/replyLists'
 import type { Session } from '@/frame/session'
 import type { PageStorage, TypedStorage } from '@/frame/storage'
 import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
@@ -57,6 +58,8 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
   const { host, platform } = frame
   const disposers: Array<() => void> = []
   let closed = false
+  // the page asked the server something under the login: what it shows belongs to that user
+  let askedWithLogin = false
 
   function onClose(dispose: () => void): void {
     if (closed) dispose()
@@ -78,6 +81,11 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
       return closed
     },
 
+    /** the page has asked the server something that needs the login (its user's data) */
+    get showsLogin(): boolean {
+      return askedWithLogin
+    },
+
     // ---- the server -------------------------------------------------------------------------
 
     /** Sends a request; resolves with its `data`, rejects with a RequestFailure the layer has shown. */
@@ -86,8 +94,11 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     /** The whole envelope, for the few screens that show the server's `info` after a success. */
-    send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
-      return context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
+    async send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
+      if (ep.auth) askedWithLogin = true
+      const envelope = await context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
+      envelope.data = withDrawableLists(envelope.data)
+      return envelope
     },
 
     /** Like `call`, but a failure (already shown by the request layer) resolves with undefined. */
@@ -107,6 +118,7 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
 
     /** One picture file to an upload endpoint (`name` is the form field). */
     upload<B, D>(ep: Endpoint<B, D>, filePath: string, name = 'file', options: UploadOptions = { loading: true }): Promise<UploadReply> {
+      if (ep.auth) askedWithLogin = true
       return context.uploadReq(ep.path, filePath, name, options.loading ?? true, options.onProgress)
     },
 

@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import type { ModalResult, UiService } from './types'
 import { createWebUi } from './web'
 import { createFakeUi } from './fake'
-import { PLAIN_TOAST_DURATION } from './overlayState'
+import { MASK_GRACE, PLAIN_TOAST_DURATION } from './overlayState'
 
 interface Side {
   ui: UiService
@@ -13,6 +13,9 @@ interface Side {
   loadingShown(): Promise<boolean>
   dialogShown(): Promise<string | undefined>
   tap(text: string): Promise<void>
+  /** two clicks on a button within one task, before anything is drawn again */
+  tapTwice(text: string): Promise<void>
+  tapMask(): Promise<void>
   type(text: string): Promise<void>
 }
 
@@ -29,6 +32,16 @@ function webSide(): Side {
       const button = [...document.querySelectorAll<HTMLButtonElement>('.pf-modal__button')].find((b) => b.textContent?.trim() === text)
       if (!button) throw new Error(`no button "${text}"`)
       button.click()
+    },
+    async tapTwice(text) {
+      await nextTick()
+      const button = [...document.querySelectorAll<HTMLButtonElement>('.pf-modal__button')].find((b) => b.textContent?.trim() === text)!
+      button.click()
+      button.click()
+    },
+    async tapMask() {
+      await nextTick()
+      ;(find('.pf-modal-mask') as HTMLElement).click()
     },
     async type(text) {
       await nextTick()
@@ -50,6 +63,13 @@ function fakeSide(): Side {
       return modal && [modal.options.title, modal.options.content].filter(Boolean).join('')
     },
     tap: async (text) => fake.tapModal(text),
+    async tapTwice(text) {
+      const modal = fake.modal()!
+      fake.tapModal(text)
+      // the second click reaches the dialog it was drawn for
+      modal.answer({ confirm: text === (modal.options.confirmText ?? '确定'), cancel: text !== (modal.options.confirmText ?? '确定') })
+    },
+    tapMask: async () => fake.tapMask(),
     type: async (text) => void (fake.modal()!.input = text),
   }
 }
@@ -140,5 +160,37 @@ describe.each([
     expect(await side.dialogShown()).toContain('第一个')
     await side.tap('确定')
     expect(await side.dialogShown()).toContain('第二个')
+  })
+
+  it('takes a touch on the mask as a dismissal only once the dialog has been open a moment', async () => {
+    const side = make()
+    const heard: ModalResult[] = []
+    side.ui.showModal({ content: '确定取消订单？', complete: (r) => heard.push(r) })
+    await side.tapMask()
+    await vi.advanceTimersByTimeAsync(MASK_GRACE - 1)
+    await side.tapMask()
+    expect(heard).toEqual([])
+    expect(await side.dialogShown()).toContain('确定取消订单？')
+    await vi.advanceTimersByTimeAsync(1)
+    await side.tapMask()
+    expect(heard).toEqual([{ confirm: false, cancel: false }])
+    expect(await side.dialogShown()).toBeUndefined()
+  })
+
+  it('answers one dialog once for two clicks on its button in one task, and leaves the next one alone', async () => {
+    const side = make()
+    const heard: string[] = []
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    side.ui.showModal({ content: '第一个', success: () => heard.push('第一个') })
+    side.ui.showModal({ content: '第二个', success: () => heard.push('第二个') })
+    await side.tapTwice('确定')
+    await nextTick()
+    expect(heard).toEqual(['第一个'])
+    expect(await side.dialogShown()).toContain('第二个')
+    expect(errors).not.toHaveBeenCalled()
+    expect(warnings).not.toHaveBeenCalled()
+    errors.mockRestore()
+    warnings.mockRestore()
   })
 })

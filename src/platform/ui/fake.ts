@@ -59,11 +59,17 @@ export function createFakeUi(record: RecordCall) {
       if (!answer) throw new Error(`the dialog shows no button "${text}"`)
       modal.answer(answer)
     },
-    /** close the dialog without a button (back key, tap outside) */
+    /** close the dialog without a button (the back key) */
     dismissModal() {
       const modal = overlays.state.modals[0]
       if (!modal) throw new Error('no dialog on screen')
       modal.answer({ confirm: false, cancel: false })
+    },
+    /** a touch on the dialog's mask (ignored while the dialog has only just opened) */
+    tapMask() {
+      const modal = overlays.state.modals[0]
+      if (!modal) throw new Error('no dialog on screen')
+      modal.tapOutside()
     },
     loadingShown(): boolean {
       return overlays.state.loadings.length > 0

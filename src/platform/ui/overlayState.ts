@@ -16,7 +16,15 @@ export interface ShownModal {
   options: ModalOptions
   input: string
   answer(result: ModalAnswer): void
+  /**
+   * A touch on the mask around the dialog: a dismissal, unless the dialog has only just opened,
+   * when it is the second touch of the double tap that opened it.
+   */
+  tapOutside(): void
 }
+
+/** how soon after a dialog opens a touch on its mask still belongs to the tap that opened it */
+export const MASK_GRACE = 300
 
 export const PLAIN_TOAST_DURATION = 1500
 export const TOAST_DURATION = 1500
@@ -55,10 +63,14 @@ export function createOverlayState() {
       }
     },
     showModal(options: ModalOptions) {
+      const opened = Date.now()
       const modal: ShownModal = {
         id: nextId++,
         options,
         input: '',
+        tapOutside() {
+          if (Date.now() - opened >= MASK_GRACE) modal.answer({ confirm: false, cancel: false })
+        },
         answer(result) {
           const at = state.modals.findIndex((m) => m.id === modal.id)
           if (at < 0) return

@@ -140,7 +140,7 @@ describe('address list: double taps', () => {
     it.each([
       ['reaches the icon again', (app: Awaited<ReturnType<typeof openList>>) => app.tap('css:.address-card:nth-child(2) .address-card__delete')],
       ['lands on the dialog\'s mask', async (app: Awaited<ReturnType<typeof openList>>) => {
-        app.fake.dismissModal()
+        app.fake.tapMask()
         await app.settle()
       }],
     ])('a double tap on delete whose second touch %s shows exactly one question and deletes once', async (_how, secondTouch) => {
@@ -160,7 +160,7 @@ describe('address list: double taps', () => {
       const app = await openList([HOME, OFFICE], '', platform)
       await app.tap('css:.address-card:nth-child(2) .address-card__delete')
       await app.advance(300)
-      app.fake.dismissModal()
+      app.fake.tapMask()
       await app.settle()
       expect(questions(app)).toEqual([])
       expect(app.fake.requestsTo(REMOVE)).toHaveLength(0)

@@ -169,4 +169,23 @@ describe('the order shown', () => {
     expect(app.fake.requestsTo(TICKETS)).toHaveLength(2)
     expect(app.page().querySelector('.order-detail__status')!.textContent).toBe('已取消')
   })
+
+  it.each(['ios', 'android'] as const)('on %s a double tap on "取消订单" whose second touch lands on the mask leaves the question up', async (platform) => {
+    const app = await bootApp({ storage: { token: 'tok-1' }, platform })
+    app.fake.replyOnce(INFO, ok(orderRecord({ status: 2 })))
+    app.fake.replyOnce(TICKETS, ok({ list: [] }))
+    await app.open('/view/order/detail?order_no=MV0001')
+    await app.tap('取消订单')
+    await app.advance(120)
+    app.fake.tapMask()
+    await app.settle()
+    expect(app.fake.modal()?.options.content).toBe('您确定要取消订单吗？')
+    expect(app.fake.requestsTo('data/api.auth.order/cancel')).toHaveLength(0)
+    // a touch on the mask once the question has been read is a no
+    await app.advance(300)
+    app.fake.tapMask()
+    await app.settle()
+    expect(app.fake.modal()).toBeUndefined()
+    expect(app.fake.requestsTo('data/api.auth.order/cancel')).toHaveLength(0)
+  })
 })

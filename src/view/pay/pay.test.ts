@@ -3,6 +3,7 @@ import { bootApp, failure, ok, stopApp, type Harness } from '../../../test/harne
 import type { BootOptions } from '../../../test/harness'
 import { CHANNEL, channelList } from '../order/fixtures'
 import type { PaymentChannel } from '@/api/auth.order'
+import { TAP_BURST } from '@/features/payment/flow'
 
 afterEach(stopApp)
 
@@ -122,6 +123,8 @@ describe('"确认付款"', () => {
     expect(payments(app)).toHaveLength(1)
     payments(app)[0].respond(ok({ param: { url: PAY_LINK } }))
     await app.settle()
+    // a tap once the double tap's burst is over
+    await app.advance(TAP_BURST)
     await app.tap(CONFIRM)
     expect(payments(app)).toHaveLength(2)
   })
@@ -279,5 +282,66 @@ describe('the return after a launch', () => {
     const app = await launched()
     await comeBack(app)
     expect(app.fake.callsOf('showModal')).toHaveLength(1)
+  })
+})
+
+describe('a payment the server takes at once (stock funds, `param.code` 1)', () => {
+  const CHECK = 'data/api.auth.order/checkOrderPay'
+
+  it.each([
+    ['paid', 1, [`/view/pay/success?order_no=${ORDER}`], []],
+    ['not paid after all', 0, ['/pages/index/index', `/view/pay/pay?order_no=${ORDER}`], ['您未付款成功']],
+  ] as const)('launches nothing and lets one paid check decide: %s', async (_what, isPay, stack, shown) => {
+    const app = await openPay([CHANNEL.funds])
+    app.fake.reply('data/api.auth.order/payment', ok({ param: { code: 1 } }))
+    app.fake.reply(CHECK, ok({ is_pay: isPay }))
+    app.fake.reply('data/api.auth.order/info', () => undefined)
+    await app.tap(CONFIRM)
+    await app.settle()
+    expect(payments(app)).toHaveLength(1)
+    expect(app.fake.requestsTo(CHECK).map((r) => r.form)).toEqual([{ order_no: ORDER }])
+    expect(app.fake.callsOf('launchMiniProgram')).toEqual([])
+    expect(toasts(app)).not.toContain('支付失败')
+    expect(toasts(app).filter((text) => text === '您未付款成功')).toEqual(shown)
+    expect(app.stack()).toEqual(stack)
+  })
+
+  it('is not sent on a phone without WeChat: every channel but the payment app takes the cashier road', async () => {
+    const app = await openPay([CHANNEL.funds], { providers: [] })
+    await app.tap(CONFIRM)
+    expect(toasts(app)).toContain('请安装微信客户端')
+    expect(payments(app)).toHaveLength(0)
+  })
+})
+
+describe('"确认付款" sends once per burst of taps', () => {
+  it.each([
+    ['stock funds', CHANNEL.funds, { code: 1 }, 0],
+    ['the payment app', CHANNEL.aggregatorApp, { url: PAY_LINK }, 0],
+    ['the cashier', CHANNEL.wechat, CASHIER, 0],
+    ['stock funds, the second touch 20 ms later', CHANNEL.funds, { code: 1 }, 20],
+    ['the payment app, the second touch 250 ms later', CHANNEL.aggregatorApp, { url: PAY_LINK }, 250],
+  ] as const)('%s: the reply comes between the two touches of a double tap', async (_what, channel, param, gap) => {
+    const app = await openPay([channel], { platform: 'ios' })
+    app.fake.reply('data/api.auth.order/payment', ok({ param }))
+    app.fake.reply('data/api.auth.order/checkOrderPay', ok({ is_pay: 0 }))
+    await app.tap(CONFIRM)
+    await app.settle()
+    await app.advance(gap)
+    await app.tap(CONFIRM)
+    await app.settle()
+    expect(payments(app)).toHaveLength(1)
+    expect([...app.fake.callsOf('launchPayApp'), ...app.fake.callsOf('launchMiniProgram')].length).toBeLessThanOrEqual(1)
+  })
+
+  it('a touch while the paid check of a payment taken at once is on its way sends nothing', async () => {
+    const app = await openPay([CHANNEL.funds])
+    app.fake.reply('data/api.auth.order/payment', ok({ param: { code: 1 } }))
+    app.fake.reply('data/api.auth.order/checkOrderPay', () => undefined)
+    await app.tap(CONFIRM)
+    await app.settle()
+    await app.advance(TAP_BURST)
+    await app.tap(CONFIRM)
+    expect(payments(app)).toHaveLength(1)
   })
 })

@@ -69,6 +69,31 @@ describe('the purchase goods list', () => {
     expect(app.stack().at(-1)).toBe(`/view/procurement/Orderform?${buildQuery({ item: JSON.stringify(reply) })}`)
   })
 
+  // the reply takes 300 ms and the confirmation 50 ms more to load; the second touch lands in between
+  it.each([5, 20, 49])('a second tap %s ms after a slow reply creates no second order and stacks one confirmation', async (gap) => {
+    const app = await openGoods([line('A', 1, 5)])
+    const kit = app.top().kit
+    const open = kit.open.bind(kit)
+    kit.open = (url, query) => new Promise((loaded) => setTimeout(loaded, 50)).then(() => open(url, query))
+    app.fake.reply(ADD, () => undefined)
+    const button = app.page().querySelector<HTMLElement>('.primary-button')!
+    button.click()
+    await app.advance(300)
+    app.fake.requestsTo(ADD)[0].respond(ok({ order_no: 'PO1', goods_list: [], number_goods: 1, amount_total: '5.00' }))
+    await app.advance(gap)
+    expect(app.top().route.path).toBe('view/procurement/procurement')
+    button.click()
+    await app.advance(100)
+    expect(app.fake.requestsTo(ADD)).toHaveLength(1)
+    expect(app.stack().filter((path) => path.startsWith('/view/procurement/Orderform'))).toHaveLength(1)
+    // back on the list, a new tap is a new order
+    await app.back()
+    app.fake.reply(ADD, ok({ order_no: 'PO2', goods_list: [], number_goods: 1, amount_total: '5.00' }))
+    await app.tap('css:.primary-button')
+    await app.advance(100)
+    expect(app.fake.requestsTo(ADD)).toHaveLength(2)
+  })
+
   it('a failed goods request leaves the list empty at zero; a failed order opens nothing', async () => {
     const app = await bootApp({ storage: { token: 'tok-1' } })
     app.fake.reply(GOODS, { code: 0, info: '暂无可采购商品', data: null })

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, ok, stopApp, type BootOptions, type Harness } from '../../../test/harness'
 import { CHANNEL, channelList } from '../order/fixtures'
 import type { ChannelList, PaymentChannel } from '@/api/auth.order'
+import { TAP_BURST } from '@/features/payment/flow'
 
 afterEach(stopApp)
 
@@ -151,6 +152,7 @@ describe('"确认付款" on the purchase payment', () => {
     switchOf(app).click()
     await app.settle()
     app.fake.reply(PAYMENT, ok({ param: { code: 1 } }))
+    await app.advance(TAP_BURST)
     await app.tap(CONFIRM)
     expect(payments(app)).toEqual([{ open_id: '', order_no: 'PO1', lat: '', lng: '', qianbao_code: 'frozen', payment_code: '', payment_image: '' }])
   })

@@ -1,0 +1,1 @@
+export { default as DigitsOnly } from './DigitsOnly.vue'
