@@ -86,6 +86,13 @@ const SCREENS: Screen[] = [
     user: 1002,
     query: (server, token) => `order_no=${record(server, token, 'PO202405070014')}`,
   },
+  { path: 'view/User/Improve_information/Improve_information', user: 1002 },
+  { path: 'view/User/add_bank', user: 1002 },
+  { path: 'view/User/bill', user: 1002 },
+  { path: 'view/User/bill', user: 1002, query: () => 'formType=1' },
+  { path: 'view/Statistics/detail', user: 1002, query: () => 'type=all' },
+  { path: 'view/Statistics/income_details', user: 1002, query: () => 'type=verify_store&title=x' },
+  { path: 'view/Statistics/income', user: 1002 },
 ]
 
 async function walk(screen: Screen, poison: boolean): Promise<{ app: Harness; text: string }> {
