@@ -65,6 +65,11 @@ test('the main action of every screen is the one brand button', async ({ page })
     ['view/User/edit', '确认修改'],
     ['view/index/Cooperative_information', '提交'],
     ['view/img/index', '选择图片'],
+    ['view/order/deal', '我已阅读并同意此协议'],
+    ['view/order/email', '提交'],
+    ['view/activity/userfile', '确定提交'],
+    ['view/nearbydetails/complaint?id=1', '提交投诉'],
+    ['view/order/apply_for_invoicing?order_no=MV0006', '提交'],
   ]
   const looks = []
   for (const [path, text] of screens) {

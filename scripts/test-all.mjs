@@ -1,4 +1,4 @@
-// `npm test`: type check, unit and screen tests, the build with its size budget and without the
+// `npm test`: type check, lint (the boundaries), unit and screen tests, the build with its size budget and without the
 // test handle, then the browser tests (on a build of their own) when a Chromium is found.
 import { spawnSync } from 'node:child_process'
 import { findChromium } from './chromium.mjs'
@@ -14,6 +14,7 @@ function run(title, command, args, env = {}) {
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 run('type check (vue-tsc)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+run('lint (eslint)', npx, ['eslint', 'src'])
 run('unit and screen tests (vitest)', npx, ['vitest', 'run'])
 run('build', npx, ['vite', 'build', '--logLevel', 'warn'])
 run('first-screen size', process.execPath, ['scripts/size.mjs'])

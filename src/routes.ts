@@ -31,9 +31,11 @@ export interface Route {
 type Flag = 'tab' | 'frameBar' | 'pullDown' | 'native' | 'bottom0'
 type Flags = '' | Flag | `${Flag} ${string}`
 
+type AreaTable = ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string | undefined, Flags]>]>
+
 // [area, [[page, title | undefined (the default title), flags], ...]]; a page path is the area
-// followed by the page name
-const AREAS: Array<[string, Array<[string, string | undefined, Flags]>]> = [
+// followed by the page name. Kept as written (`as const`) so that the page paths are a type.
+const AREAS = [
   ['pages/index/', [
     ['index', 'Mirovel酱酒', 'tab pullDown'],
   ]],
@@ -195,9 +197,19 @@ const AREAS: Array<[string, Array<[string, string | undefined, Flags]>]> = [
     ['add', '添加新地址', 'frameBar native'],
     ['choose', '选择地址', 'frameBar'],
   ]],
-]
+] as const satisfies AreaTable
 
-export const routes: readonly Route[] = AREAS.flatMap(([area, pages]) =>
+type PathsOf<Area> = Area extends readonly [infer Folder extends string, infer Pages extends ReadonlyArray<readonly [string, ...unknown[]]>]
+  ? `${Folder}${Pages[number][0]}`
+  : never
+
+/** a screen of the app, as navigation names it: "/" and its page path */
+export type PagePath = `/${PathsOf<(typeof AREAS)[number]>}`
+
+/** a screen with a query written into its address (a link the server or the stack hands over) */
+export type PageAddress = PagePath | `${PagePath}?${string}`
+
+export const routes: readonly Route[] = (AREAS as AreaTable).flatMap(([area, pages]) =>
   pages.map(([page, title, flagText]): Route => {
     const flags = new Set(flagText.split(' ').filter(Boolean) as Flag[])
     const route: Route = {

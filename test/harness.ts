@@ -9,11 +9,10 @@ import { startApp, type RunningApp } from '@/frame/startup'
 import { createFakePlatform, type FakeOptions, type FakePlatform, type RecordedRequest } from '@/platform/fake'
 import type { Settings } from '@/config'
 import type { PageEntry } from '@/frame/host/pageHost'
-import { setRowPacing } from '@/frame/rowPacing'
 
-// nothing is painted here: a page of a long list shows all its rows as soon as it arrives (how a
-// browser draws them a few a frame is the long list's own test)
-setRowPacing(null)
+// nothing is painted here: a page of a long list shows all its rows as soon as it arrives (the fake
+// platform paces no rows unless a test steps them; how a browser draws them a few a frame is the
+// long list's own test)
 
 export interface BootOptions extends FakeOptions {
   settings?: Settings

@@ -3,23 +3,15 @@
 // folder in a service folder, and `platform/web/` that puts them together) touch the browser, and
 // no screen reaches past the platform's interface into a web side.
 import { describe, expect, it } from 'vitest'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, posix, relative, sep } from 'node:path'
-
-const SRC = join(__dirname, '..', 'src')
+import { readFileSync } from 'node:fs'
+import { join, posix } from 'node:path'
+import { SRC, sourceFiles } from './sourceFiles'
 const BROWSER_GLOBALS = /(?<![.\w$])(window|document|localStorage|sessionStorage|navigator|fetch)\s*[.(]|(?<![.\w$])alert\s*\(/
 /** `location` and `history` are also common local names (`const location = platform().location`) */
 const NAMED_GLOBALS = ['location', 'history'] as const
 const SCREEN_FOLDERS = ['view', 'pages', 'components']
 
-/** source files under `dir` (tests excluded), as paths relative to src with "/" */
-function files(dir = SRC): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return files(path)
-    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) ? [relative(SRC, path).split(sep).join('/')] : []
-  })
-}
+const files = () => sourceFiles()
 
 export function isWebSide(path: string): boolean {
   const [top, ...rest] = path.split('/')

@@ -77,7 +77,7 @@ describe('a number field refuses what is no whole number', () => {
   it('the order sent after a refused "1e3" holds the quantity shown', async () => {
     const app = await onStandIn(1001, '/view/order/submit_order?id=101', { goods_specs: SPEC })
     await app.type('css:.van-stepper__input', '1e3')
-    await app.tap('css:.submit-order__bar .van-button')
+    await app.tap('css:.submit-order__bar .primary-button')
     await app.advance(500)
     expect(app.fake.requestsTo('data/api.auth.order/add').map((r) => r.form.items)).toEqual(['MV2001-01@1'])
   })

@@ -8,7 +8,7 @@ import type { ModalOptions } from '@/platform'
 import type { PageKit } from './kit'
 import type { NavigateTarget } from './pageContext'
 import type { Envelope, UploadReply } from './request'
-import type { TypedStorage } from './storage'
+import { pageStorage, type PageStorage, type TypedStorage } from './storage'
 import { deepClone, isEmpty } from '@/utils/types'
 import { dateFormatter } from '@/utils/date'
 import { getStaticFilePath } from '@/utils/staticPath'
@@ -54,7 +54,7 @@ export function pageOperations(kitFor: (self: unknown) => PageKit, storage: Type
     changeTitle(this: unknown, text: string): void {
       kitFor(this).setTitle(text)
     },
-    Cache: storage,
+    Cache: pageStorage(storage),
     isEmpty,
     deepClone,
     getStaticFilePath,
@@ -68,10 +68,22 @@ export function installPageOperations(app: App, kitFor: (self: unknown) => PageK
   Object.assign(app.config.globalProperties, pageOperations(kitFor, storage))
 }
 
+/**
+ * What a component's types see of the page operations: the kit and the plain tools. The
+ * operations that take a server path or a page path as a bare string stay on every page at run
+ * time for older code, but no new code is typed to reach them; `Cache` is the page's store,
+ * without the session's keys.
+ */
+interface TypedPageOperations {
+  /** the page's kit (pages have it from the frame; shared components inject it) */
+  kit: PageKit
+  Cache: PageStorage
+  isEmpty: PageOperations['isEmpty']
+  deepClone: PageOperations['deepClone']
+  getStaticFilePath: PageOperations['getStaticFilePath']
+  dateFormatter: PageOperations['dateFormatter']
+}
+
 declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ComponentCustomProperties extends PageOperations {
-    /** the page's kit (pages have it from the frame; shared components inject it) */
-    kit: PageKit
-  }
+  interface ComponentCustomProperties extends TypedPageOperations {}
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, stopApp } from '../../test/harness'
 import { androidModalSwap } from './modal'
 import type { ModalOptions, ModalResult } from '@/platform'
+import type { NavigateTarget } from './pageContext'
 
 afterEach(stopApp)
 
@@ -29,7 +30,7 @@ describe('login gate', () => {
     ['a record with url', { url: '/view/User/system' }, '/view/User/system'],
   ])('with a token opens %s', async (_name, target, opened) => {
     const app = await bootApp({ storage: { token: 'tk' } })
-    app.context.navigateTo(target)
+    app.context.navigateTo(target as NavigateTarget)
     await app.settle()
     expect(app.top().fullPath).toBe(opened)
   })

@@ -7,7 +7,7 @@ import type { PageHost } from '@/frame/host/pageHost'
 import { createRequestLayer } from './request'
 import type { Session } from './session'
 import { modalFor, type ShowModal } from './modal'
-import { pagePathOf } from '@/routes'
+import { pagePathOf, type PageAddress } from '@/routes'
 import { ENTRY_PAGE } from '@/appConfig'
 import { isJson } from '@/utils/types'
 import { withQuery } from '@/utils/query'
@@ -23,7 +23,7 @@ export interface PageContextOptions {
   swapModal: boolean
 }
 
-export type NavigateTarget = string | { url: string; animationType?: string; animationDuration?: number }
+export type NavigateTarget = PageAddress | { url: PageAddress; animationType?: string; animationDuration?: number }
 
 export function createPageContext({ platform, config, host, session, swapModal }: PageContextOptions) {
   const showModal: ShowModal = modalFor(platform.ui, platform.device.platform, swapModal)

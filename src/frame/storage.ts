@@ -29,3 +29,23 @@ export function typedStorage(storage: StorageService): TypedStorage {
     },
   }
 }
+
+const SESSION_KEYS: readonly string[] = ['token', 'userinfo'] satisfies SessionKey[]
+
+/**
+ * The store as pages and the `Cache` page operation reach it: the session's keys answer "" and
+ * are never written or removed here, whatever a caller's types were bent to say.
+ */
+export function pageStorage(storage: TypedStorage): PageStorage {
+  return {
+    get(key) {
+      return SESSION_KEYS.includes(key) ? '' : storage.get(key)
+    },
+    set(key, value) {
+      if (!SESSION_KEYS.includes(key)) storage.set(key, value)
+    },
+    remove(key) {
+      if (!SESSION_KEYS.includes(key)) storage.remove(key)
+    },
+  }
+}

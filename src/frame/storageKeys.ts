@@ -1,22 +1,12 @@
 // Every key the app keeps in the phone's key-value store, with the shape stored under it. The
-// names are the ones earlier versions of the app wrote, so stored data keeps working.
+// names are the ones earlier versions of the app wrote, so stored data keeps working. A record
+// one screen hands to another is shaped beside the feature that writes it.
 import type { UserRecord } from '@/api/auth.center'
 import type { AddressRecord, UsableAddress } from '@/api/auth.address'
 import type { GiftActivity } from '@/api/data'
 import type { GoodsAttr } from '@/api/goods'
 import type { GoodsSpecsRecord } from '@/features/goods/specsHandOver'
-
-/** The goods spec chosen on the goods detail, as the order screens name it. */
-export type ChosenSpec = GoodsSpecsRecord
-
-/** What the payment screens are told of the order being paid; the last writer wins. */
-export interface PaySummary {
-  /** the goods name */
-  name?: string
-  /** the amount, shown unchanged after "￥" */
-  total: string | number
-  [field: string]: unknown
-}
+import type { PaySummary } from '@/features/order/paySummary'
 
 export interface StoredValues {
   /** the login token; '' or absent when logged out */

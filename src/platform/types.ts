@@ -19,6 +19,7 @@ import type { DialerService } from './dialer/types'
 import type { ClipboardService } from './clipboard/types'
 import type { DownloadService } from './download/types'
 import type { ScannerService } from './scanner/types'
+import type { PacingService } from './pacing/types'
 import type { PainterService } from './painter/types'
 
 export type * from './storage/types'
@@ -37,6 +38,7 @@ export type * from './dialer/types'
 export type * from './clipboard/types'
 export type * from './download/types'
 export type * from './scanner/types'
+export type * from './pacing/types'
 export type * from './painter/types'
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
@@ -58,5 +60,6 @@ export interface Platform {
   clipboard: ClipboardService
   download: DownloadService
   scanner: ScannerService
+  pacing: PacingService
   painter: PainterService
 }

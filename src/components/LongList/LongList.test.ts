@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, isReactive, isReadonly, nextTick, provide, reactive, readonly, shallowReactive } from 'vue'
 import { PAGE_DREW_KEY } from '@/frame/kit'
-import { setRowPacing } from '@/frame/rowPacing'
-import { steppedPacing } from '../../../test/pacing'
+import { noPacing, steppedPacing } from '../../../test/pacing'
 import { LongList } from './index'
 
 // a row with state of its own: what was typed into it must survive a page arriving
@@ -28,7 +27,7 @@ function listOf(rows: Array<{ id: number; name: string }>, props: Record<string,
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
 
 describe('LongList', () => {
-  beforeEach(() => setRowPacing(null))
+  beforeEach(() => noPacing())
 
   it('appends a page without redrawing or resetting the rows already shown', async () => {
     const { state, wrapper } = listOf(page(1))
@@ -256,7 +255,7 @@ describe('LongList pacing the rows of a page that arrives', () => {
 })
 
 describe('LongList groups', () => {
-  beforeEach(() => setRowPacing(null))
+  beforeEach(() => noPacing())
 
   it('puts every ten blocks under one box, and a page arriving touches only the last box', async () => {
     const state = reactive({ rows: page(1, 250) })

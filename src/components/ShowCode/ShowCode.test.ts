@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ShowCode } from './index'
 
 async function opened(code?: string, url?: string) {
   const popup = mount(ShowCode, { attachTo: document.body })
-  await (popup.vm as unknown as { open: (c?: string, u?: string) => Promise<void> }).open(code, url)
+  await (popup.vm as unknown as { open: (c?: string, u?: string) => Promise<void> | void }).open(code, url)
   await flushPromises()
+  // the picture is drawn a moment after the popup opens
+  if (url) await vi.waitFor(() => expect(document.body.querySelector('img.show-code__picture')).not.toBeNull())
   return popup
 }
 

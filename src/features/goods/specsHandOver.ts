@@ -12,6 +12,9 @@ export type GoodsSpecsRecord = GoodsSpec & {
   value: number
 }
 
+/** The goods spec chosen on the goods detail, as the order screens name it. */
+export type ChosenSpec = GoodsSpecsRecord
+
 export function goodsSpecsRecord(spec: GoodsSpec, goodsId: number | string, quantity: number): GoodsSpecsRecord {
   return { ...spec, goods_id: goodsId, value: quantity }
 }

@@ -3,7 +3,7 @@
 // web view.
 import { withQuery } from '@/utils/query'
 import type { BannerLink } from '@/api/data'
-import type { PageKit } from '@/frame/kit'
+import type { PageAddress, PageKit, PagePath } from '@/frame/kit'
 
 /** "text#code#text": the code stands between the first two "#"; a link without "#" carries none */
 function codeOf(url: unknown): string {
@@ -11,21 +11,25 @@ function codeOf(url: unknown): string {
   return parts.length > 1 ? parts[1] : ''
 }
 
+function screen(path: PagePath, query: Record<string, string>): PageAddress {
+  return withQuery(path, query) as PageAddress
+}
+
 /** The screen a banner opens, or null when it opens nothing. */
-export function bannerTarget(link: Partial<BannerLink> | null | undefined): string | null {
+export function bannerTarget(link: Partial<BannerLink> | null | undefined): PageAddress | null {
   if (!link) return null
   switch (link.type) {
     case 'GC': {
       const code = codeOf(link.url)
-      return code ? withQuery('/view/Goods/detail', { goods_code: code }) : null
+      return code ? screen('/view/Goods/detail', { goods_code: code }) : null
     }
     case 'NS': {
       const code = codeOf(link.url)
-      return code ? withQuery('/view/index/Information_details', { id: code }) : null
+      return code ? screen('/view/index/Information_details', { id: code }) : null
     }
     case 'LK': {
       const url = String(link.url ?? '')
-      return /^https?:\/\//i.test(url) ? withQuery('/view/h5/index', { url }) : null
+      return /^https?:\/\//i.test(url) ? screen('/view/h5/index', { url }) : null
     }
     case 'NI':
       return '/view/index/company_information'

@@ -1,7 +1,10 @@
 // What every order screen uses to create an order and to start its payment: the order lines
 // text, the hand-over records read back safely, and the pay hand-off.
 import { readGoodsSpecs } from '@/features/goods/specsHandOver'
-import type { ChosenSpec, PaySummary } from '@/frame/storageKeys'
+import type { ChosenSpec } from '@/features/goods/specsHandOver'
+import type { PaySummary } from './paySummary'
+
+export type { PaySummary } from './paySummary'
 import type { PageKit } from '@/frame/kit'
 
 export interface OrderLine {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { specText, statusLabel } from './record'
+import { ORDER_TABS, orderShortcuts, specText, statusLabel } from './record'
 
 describe('the order record as the screens show it', () => {
   it.each([
@@ -22,5 +22,20 @@ describe('the order record as the screens show it', () => {
     [1.5, 'list', ''],
   ] as const)('status %j on the %s screen is "%s"', (status, screen, label) => {
     expect(statusLabel(status, screen)).toBe(label)
+  })
+})
+
+describe('the my tab\'s order shortcuts', () => {
+  it('open the order list\'s own tabs and count their first count field', () => {
+    expect(orderShortcuts()).toEqual([
+      { text: '待付款', tab: 2, count: 't2' },
+      { text: '待提货', tab: 3, count: 't5' },
+      { text: '已完成', tab: 4, count: 't6' },
+    ])
+    for (const shortcut of orderShortcuts()) expect(ORDER_TABS[shortcut.tab].name).toBe(shortcut.text)
+  })
+
+  it('leave out a name the list has no counted tab for', () => {
+    expect(orderShortcuts(['全部', '待付款'])).toEqual([{ text: '待付款', tab: 2, count: 't2' }])
   })
 })

@@ -5,7 +5,7 @@
 import type { OrderRecord } from '@/api/auth.order'
 import { orderCancel } from '@/api/auth.order'
 import type { PageKit } from '@/frame/kit'
-import type { PaySummary } from '@/frame/storageKeys'
+import type { PaySummary } from './paySummary'
 import { recordToQueryValue } from '@/utils/query'
 import { payHandOff } from './index'
 
@@ -31,6 +31,26 @@ export const ORDER_TABS = [
   { name: '待提货', status: '5', counts: ['t5'] },
   { name: '已完成', status: '6,7', counts: ['t6', 't7'] },
 ] as const
+
+type OrderTab = (typeof ORDER_TABS)[number]
+
+/** a shortcut of the my tab's order box: the order list's tab it opens, and the count it shows */
+export interface OrderShortcut {
+  text: OrderTab['name']
+  /** the order list's tab (its query `type`) */
+  tab: number
+  /** the order counts' field whose number the badge shows: the tab's first */
+  count: OrderTab['counts'][number]
+}
+
+/** The my tab's shortcuts, read from the order list's tabs, so both name a status alike. */
+export function orderShortcuts(names: ReadonlyArray<OrderTab['name']> = ['待付款', '待提货', '已完成']): OrderShortcut[] {
+  return names.flatMap((name) => {
+    const tab = ORDER_TABS.findIndex((entry) => entry.name === name)
+    const count = ORDER_TABS[tab]?.counts[0]
+    return count ? [{ text: name, tab, count }] : []
+  })
+}
 
 /**
  * "规格::500ml" is shown "规格:500ml": the group's name and the value with one colon between. A
@@ -143,11 +163,14 @@ export function followOrderAction({ kit, order, action }: { kit: ActionKit; orde
 
 export const CANCEL_QUESTION = { title: '提示', content: '您确定要取消订单吗？', confirmText: '确定', cancelText: '取消' }
 
-/** Asks "您确定要取消订单吗？" and, on "确定", cancels; true once the server has cancelled it. */
-export async function cancelOrder({ kit, orderNo }: { kit: Pick<PageKit, 'ask' | 'tryCall'>; orderNo: string }): Promise<boolean> {
+/**
+ * Asks "您确定要取消订单吗？" and, on "确定", cancels; true once the server has cancelled it (a
+ * success with no `data` at all counts: the envelope says it).
+ */
+export async function cancelOrder({ kit, orderNo }: { kit: Pick<PageKit, 'ask' | 'trySend'>; orderNo: string }): Promise<boolean> {
   const answer = await kit.ask(CANCEL_QUESTION)
   if (!answer.confirm) return false
-  const reply = await kit.tryCall(orderCancel, { order_no: orderNo })
+  const reply = await kit.trySend(orderCancel, { order_no: orderNo })
   return reply !== undefined
 }
 

@@ -16,8 +16,7 @@ import {
   type PaymentChannel,
 } from '@/api/auth.order'
 import type { Endpoint } from '@/api/envelope'
-import type { PageKit } from '@/frame/kit'
-import { RequestFailure } from '@/frame/request'
+import { RequestFailure, type PageKit } from '@/frame/kit'
 import { createInFlightGuard } from '@/frame/behaviours/inFlight'
 import { hasWeChat } from '@/features/wechat'
 import { chosenIndex, isBankTransfer, roadOf, type Preselection } from './channels'

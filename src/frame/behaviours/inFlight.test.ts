@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { computed } from 'vue'
 import { createInFlightGuard } from './inFlight'
 
 function deferred<T>() {
@@ -24,6 +25,18 @@ describe('in-flight guard', () => {
     await expect(one).resolves.toBe('one')
     expect(guard.busy).toBe(false)
     await expect(guard.run(async () => 'three')).resolves.toBe('three')
+  })
+
+  it('is reactive: what a template computes from `busy` follows it', async () => {
+    const guard = createInFlightGuard()
+    const label = computed(() => (guard.busy ? '提交中' : '提交'))
+    const first = deferred<void>()
+    expect(label.value).toBe('提交')
+    const running = guard.run(() => first.promise)
+    expect(label.value).toBe('提交中')
+    first.resolve()
+    await running
+    expect(label.value).toBe('提交')
   })
 
   it('a failed action frees the guard and its error reaches the caller', async () => {

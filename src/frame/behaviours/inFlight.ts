@@ -1,5 +1,7 @@
 // An action that creates, pays, verifies, ships, withdraws or submits ignores further taps while
-// its request is in flight.
+// its request is in flight. `busy` is reactive, so a template can show it (a button's loading).
+import { reactive } from 'vue'
+
 export interface InFlightGuard {
   readonly busy: boolean
   /** runs `action` unless one is already running; resolves with its result, or undefined when ignored */
@@ -7,18 +9,18 @@ export interface InFlightGuard {
 }
 
 export function createInFlightGuard(): InFlightGuard {
-  let busy = false
+  const state = reactive({ busy: false })
   return {
     get busy() {
-      return busy
+      return state.busy
     },
     async run(action) {
-      if (busy) return undefined
-      busy = true
+      if (state.busy) return undefined
+      state.busy = true
       try {
         return await action()
       } finally {
-        busy = false
+        state.busy = false
       }
     },
   }

@@ -16,9 +16,19 @@ async function flush() {
   for (let i = 0; i < 3; i++) await Promise.resolve()
 }
 
+/** what a list needs of a page that never closes: its clock (the test's fake timers) */
+const pageClock: LoadMoreOptions<number>['kit'] = {
+  timeout(ms, work) {
+    const timer = setTimeout(work, ms)
+    return () => clearTimeout(timer)
+  },
+  onClose() {},
+  stopPullDown() {},
+}
+
 function setup(extra: Partial<LoadMoreOptions<number>> = {}) {
   const server = pagedServer()
-  const paging = createLoadMore<number>({ fetch: server.fetch, ...extra })
+  const paging = createLoadMore<number>({ fetch: server.fetch, kit: pageClock, ...extra })
   return { server, paging }
 }
 

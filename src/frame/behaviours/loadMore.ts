@@ -19,7 +19,7 @@ export interface LoadMoreOptions<Row> {
   onReload?: () => void
   /** the page's kit: the 300 ms run on the page's clock, the pull-down indicator is the page's,
    * and the list disposes itself on close */
-  kit?: Pick<PageKit, 'timeout' | 'onClose' | 'stopPullDown'>
+  kit: Pick<PageKit, 'timeout' | 'onClose' | 'stopPullDown'>
 }
 
 export interface LoadMore<Row> {
@@ -59,12 +59,7 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
       cancel = null
       work()
     }
-    if (kit) {
-      cancel = kit.timeout(PAGE_DELAY, run)
-    } else {
-      const timer = setTimeout(run, PAGE_DELAY)
-      cancel = () => clearTimeout(timer)
-    }
+    cancel = kit.timeout(PAGE_DELAY, run)
   }
 
   async function ask(page: number) {
@@ -119,7 +114,7 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
         paging.state = ''
         paging.loaded = false
         if (options.stopPullDown) options.stopPullDown()
-        else kit?.stopPullDown()
+        else kit.stopPullDown()
         options.onReload?.()
         void ask(1)
       })
@@ -130,6 +125,6 @@ export function createLoadMore<Row>(options: LoadMoreOptions<Row>): LoadMore<Row
       cancelTimer()
     },
   }) as LoadMore<Row>
-  kit?.onClose(() => paging.dispose())
+  kit.onClose(() => paging.dispose())
   return paging
 }

@@ -4,7 +4,7 @@ import { markRaw, reactive, type Component, type ComponentPublicInstance } from 
 import { findRoute, pagePathOf, routeTitle, type Route } from '@/routes'
 import { ENTRY_PAGE } from '@/appConfig'
 import { parseQuery, type Query } from '@/utils/query'
-import type { PageKit } from '@/frame/kit/pageKit'
+import { closeKit, type PageKit } from '@/frame/kit/pageKit'
 
 export const PAGE_HOOKS = [
   'onLoad',
@@ -142,7 +142,7 @@ export function createPageHost(options: PageHostOptions) {
   function unload(entry: PageEntry) {
     if (entry.loaded) callPageHook(entry.vm, 'onUnload')
     entry.loaded = false
-    entry.kit.close()
+    closeKit(entry.kit)
   }
 
   function settle() {

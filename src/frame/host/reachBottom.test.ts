@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, ok, failure, stopApp, type Harness } from '../../../test/harness'
 import { steppedPacing } from '../../../test/pacing'
-import { setRowPacing } from '@/frame/rowPacing'
 
-afterEach(() => {
-  stopApp()
-  setRowPacing(null)
-})
+afterEach(stopApp)
 
 const ROW = 100
 const HEAD = 400
@@ -64,7 +60,7 @@ describe('reach-bottom after new content', () => {
 
   it('a page whose rows are made a few at a time still moves the end away, so the next jump asks again', async () => {
     const app = await bootApp()
-    const steps = steppedPacing(3)
+    const steps = steppedPacing(3, app.fake)
     const screen = layout(app, 600)
     await goodsPage(app, rows(1, 10))
     await screen.jumpToEnd()

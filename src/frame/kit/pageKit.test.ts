@@ -89,6 +89,48 @@ describe('page kit', () => {
     expect(kit.session.token()).toBe('tk')
   })
 
+  it('keeps the session keys from a page at run time too, through its storage and `Cache` alike', async () => {
+    const app = await bootApp({ storage: { token: 'tk', userinfo: { id: 7 }, ship_area: '东城' } })
+    const bent = [app.top().kit.storage, app.vm().Cache] as unknown as Array<{ get(key: string): unknown; set(key: string, value: unknown): void; remove(key: string): void }>
+    for (const storage of bent) {
+      expect([storage.get('token'), storage.get('userinfo'), storage.get('ship_area')]).toEqual(['', '', '东城'])
+      storage.set('token', 'forged')
+      storage.remove('userinfo')
+    }
+    expect(app.top().kit.session.token()).toBe('tk')
+    expect(app.top().kit.session.user()).toEqual({ id: 7 })
+  })
+
+  it('hands out only the services it names, and of the page beneath only its path', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    await app.open('/view/User/system?from=about')
+    const kit = app.top().kit as unknown as Record<string, unknown> & { services: Record<string, unknown>; beneath(): unknown }
+    for (const name of ['http', 'storage', 'ui']) expect(kit.services[name]).toBeUndefined()
+    expect(kit.services.share).toBe(app.fake.platform.share)
+    expect(kit.services.pacing).toBe(app.fake.platform.pacing)
+    expect([kit.close, kit.entry]).toEqual([undefined, undefined])
+    expect(kit.beneath()).toEqual({ path: '/view/User/AboutUs' })
+    expect(app.top().kit.depth()).toBe(3)
+  })
+
+  it('closes with its page: the host closes it, and a timer it holds dies', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    const kit = app.top().kit
+    const ran: string[] = []
+    kit.timeout(100, () => ran.push('late'))
+    await app.back()
+    await app.advance(200)
+    expect([kit.closed, ran]).toEqual([true, []])
+  })
+
+  it('reaches the app flags and the app state, shared by every page', async () => {
+    const app = await bootApp({ open: '/view/User/AboutUs' })
+    app.top().kit.flags.is_check = 1
+    await app.open('/view/User/system')
+    expect(app.top().kit.flags.is_check).toBe(1)
+    expect(app.top().kit.appState.version).toBe('1.1.9')
+  })
+
   it('page operations act for the calling page, and for the top page when handed on bare', async () => {
     const app = await bootApp({ open: '/view/User/AboutUs' })
     const below = app.top()

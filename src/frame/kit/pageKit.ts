@@ -15,7 +15,9 @@ import type { Envelope, UploadReply } from '@/frame/request'
 import { RequestFailure } from '@/frame/request'
 import { withDrawableLists } from '@/frame/replyLists'
 import type { Session } from '@/frame/session'
-import type { PageStorage, TypedStorage } from '@/frame/storage'
+import { pageStorage, type TypedStorage } from '@/frame/storage'
+import { appFlags, appState, type AppFlags, type AppState } from '@/frame/appState'
+import type { PageAddress } from '@/routes'
 import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
 import { askModal } from '@/frame/modal'
 import { createLatestReply } from '@/frame/behaviours/latestReply'
@@ -44,11 +46,33 @@ export interface UploadOptions {
 
 type ToastIcon = 'none' | 'success' | 'error'
 
-/** The phone's services a screen may use directly (storage, http and dialogs go through the kit). */
-export type KitServices = Pick<
-  Platform,
-  'device' | 'app' | 'location' | 'share' | 'media' | 'views' | 'wechat' | 'payApp' | 'mapApp' | 'dialer' | 'clipboard' | 'download' | 'scanner' | 'painter'
->
+/** The platform's services the kit keeps to itself: storage, plain HTTP and dialogs go through it. */
+type KitOwnServices = 'storage' | 'http' | 'ui'
+
+/** The phone's services a screen may use directly. */
+export type KitServices = Omit<Platform, KitOwnServices>
+
+/** the services the kit names, as an object of their own: never the platform itself */
+function kitServices(platform: Platform): KitServices {
+  const { storage: _storage, http: _http, ui: _ui, ...services } = platform
+  return Object.freeze(services)
+}
+
+/** What a screen may know of the page beneath it. */
+export interface PageBeneath {
+  /** "/" and the page path, without the query */
+  path: string
+}
+
+type Query = Record<string, unknown>
+
+/** How the page host closes a kit; a screen's kit does not hand it out. */
+const closers = new WeakMap<object, () => void>()
+
+/** Called by the page host when the page closes. */
+export function closeKit(kit: PageKit): void {
+  closers.get(kit)?.()
+}
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return (body ?? {}) as Record<string, unknown>
@@ -69,13 +93,15 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
   const latestReply = createLatestReply({ isClosed: () => closed })
 
   const kit = {
-    /** the stack entry of the page; null for the app's own kit (outside any page) */
-    entry,
     session: frame.session,
     /** the phone's key-value store, typed by key; the login state is the session's */
-    storage: frame.storage as PageStorage,
+    storage: pageStorage(frame.storage),
     config: frame.config,
-    services: platform as KitServices,
+    services: kitServices(platform),
+    /** the in-memory app flags (empty at launch, never stored) that single screens set and read */
+    flags: appFlags as AppFlags,
+    /** the app-wide state every page observes: the font size and the version */
+    appState: appState as Readonly<AppState>,
 
     get closed(): boolean {
       return closed
@@ -145,25 +171,25 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     // ---- navigation -------------------------------------------------------------------------
 
     /** Opens a screen (no login gate); the query's values are encoded once. */
-    open(url: string, query: Record<string, unknown> = {}): Promise<void> {
+    open(url: PageAddress, query: Query = {}): Promise<void> {
       return host.navigateTo(withQuery(url, query))
     },
 
     /** Opens a screen through the login gate (no login: the login page, with the way back). */
-    openGated(target: NavigateTarget, query: Record<string, unknown> = {}): void {
+    openGated(target: NavigateTarget, query: Query = {}): void {
       context.navigateTo(target, query)
     },
 
-    redirect(url: string, query: Record<string, unknown> = {}): Promise<void> {
+    redirect(url: PageAddress, query: Query = {}): Promise<void> {
       return host.redirectTo(withQuery(url, query))
     },
 
-    switchTab(url: string): Promise<void> {
-      return host.switchTab(url)
+    switchTab(url: PageAddress, query: Query = {}): Promise<void> {
+      return host.switchTab(withQuery(url, query))
     },
 
-    reLaunch(url: string): Promise<void> {
-      return host.reLaunch(url)
+    reLaunch(url: PageAddress, query: Query = {}): Promise<void> {
+      return host.reLaunch(withQuery(url, query))
     },
 
     /** Back `delta` screens. */
@@ -187,10 +213,10 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     /** the page beneath this one (or beneath the top) */
-    beneath(): PageEntry | undefined {
+    beneath(): PageBeneath | undefined {
       const pages = host.pages()
       const at = entry ? pages.indexOf(entry) : pages.length - 1
-      return at > 0 ? pages[at - 1] : undefined
+      return at > 0 ? { path: '/' + pages[at - 1].route.path } : undefined
     },
 
     setTitle(text: string): void {
@@ -303,14 +329,12 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     emit<K extends AppEventName>(name: K, payload?: AppEvents[K]): void {
       appEvents.emit(name, payload)
     },
-
-    /** Called by the page host when the page closes. */
-    close(): void {
-      if (closed) return
-      closed = true
-      for (const dispose of disposers.splice(0)) dispose()
-    },
   }
+  closers.set(kit, () => {
+    if (closed) return
+    closed = true
+    for (const dispose of disposers.splice(0)) dispose()
+  })
   return markRaw(kit)
 }
 

@@ -19,6 +19,7 @@ import { createFakeDialer } from '../dialer/fake'
 import { createFakeClipboard, fakeClipboardState } from '../clipboard/fake'
 import { createFakeDownload, fakeDownloadState } from '../download/fake'
 import { createFakeScanner, fakeScannerState } from '../scanner/fake'
+import { createFakePacing, fakePacingState } from '../pacing/fake'
 import { createFakePainter, fakePainterState } from '../painter/fake'
 
 export type { PlatformCall } from './shared'
@@ -54,6 +55,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...fakeClipboardState(),
     ...fakeDownloadState(),
     ...fakeScannerState(),
+    ...fakePacingState(),
     ...fakePainterState(),
   }
   const services = {
@@ -73,6 +75,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     clipboard: createFakeClipboard(state, record),
     download: createFakeDownload(state, record),
     scanner: createFakeScanner(state, record),
+    pacing: createFakePacing(state),
     painter: createFakePainter(state, record),
   }
 
@@ -93,6 +96,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     clipboard: services.clipboard.service,
     download: services.download.service,
     scanner: services.scanner.service,
+    pacing: services.pacing.service,
     painter: services.painter.service,
   }
 
@@ -116,6 +120,7 @@ export function createFakePlatform(options: FakeOptions = {}) {
     ...controlsOf(services.clipboard),
     ...controlsOf(services.download),
     ...controlsOf(services.scanner),
+    ...controlsOf(services.pacing),
     ...controlsOf(services.painter),
     callsOf(op: string) {
       return calls.filter((c) => c.op === op)

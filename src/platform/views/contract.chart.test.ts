@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { h, reactive } from 'vue'
+import { h, reactive, type Component } from 'vue'
 import type { GeoFeatureCollection, PlatformViews } from './types'
 import { createWebViews } from './web'
 import { createFakeViews, fakeViewsState } from './fake'
@@ -91,7 +91,7 @@ function fakeSide(): Side {
 async function draw(side: Side, inputs: Record<string, unknown>) {
   const props = reactive({ ...inputs })
   const taps: number[] = []
-  const view = mount({ render: () => h('div', { class: 'page' }, [h(side.views.ChartView, { ...props, onRegiontap: (index: number) => taps.push(index) })]) })
+  const view = mount({ render: () => h('div', { class: 'page' }, [h(side.views.ChartView as Component, { ...props, onRegiontap: (index: number) => taps.push(index) })]) })
   mounted.push(view)
   await vi.dynamicImportSettled()
   await flushPromises()

@@ -200,7 +200,8 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     },
   })
 
-  const service: PlatformViews = {
+  // built from the same props and events as the web side's, so the typed views hold for them
+  const views: Record<keyof PlatformViews, object> = {
     WebView: FakeWebView,
     MapView: FakeMapView,
     VideoPlayer: FakeVideoPlayer,
@@ -209,6 +210,7 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     PasswordPopup: FakePasswordPopup,
     PayKeyboard: FakePayKeyboard,
   }
+  const service = views as unknown as PlatformViews
   return {
     service,
     /** crop views waiting (`cropReady` false) become ready */

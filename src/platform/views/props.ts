@@ -6,7 +6,7 @@ import type { PropType } from 'vue'
 import type { MapMarker } from './types'
 
 export const webViewProps = { src: { type: String, default: '' } } as const
-export const webViewEmits = ['message', 'load']
+export const webViewEmits = { message: (_data: unknown) => true, load: () => true } as const
 
 export const mapViewProps = {
   latitude: { type: Number, default: 0 },
@@ -29,4 +29,3 @@ export const imageCropperProps = {
   height: { type: Number, default: 200 },
 } as const
 export const imageCropperEmits = { ready: () => true } as const
-

@@ -1,4 +1,18 @@
-import type { Component } from 'vue'
+import type { ComponentOptionsMixin, DefineComponent, EmitsOptions } from 'vue'
+import type {
+  imageCropperEmits,
+  imageCropperProps,
+  mapViewEmits,
+  mapViewProps,
+  videoPlayerProps,
+  webViewEmits,
+  webViewProps,
+} from './props'
+import type { chartViewEmits, chartViewProps } from './chartProps'
+import type { passwordPopupEmits, passwordPopupProps, payKeyboardEmits, payKeyboardProps } from './keypadProps'
+
+/** a view as a screen's template sees it: its props and events, typed from their one definition */
+export type PlatformView<Props, Emits extends EmitsOptions = {}> = DefineComponent<Props, {}, {}, {}, {}, ComponentOptionsMixin, ComponentOptionsMixin, Emits>
 
 /** Views the platform draws itself, used inside screens. */
 export interface PlatformViews {
@@ -6,25 +20,25 @@ export interface PlatformViews {
    * A web page filling its box. Props: `src` (only http(s) addresses are opened). Emits
    * `message` with each message the page posts, and `load`.
    */
-  WebView: Component
+  WebView: PlatformView<typeof webViewProps, typeof webViewEmits>
   /**
    * A map that shows a point and its markers. Props: `latitude`, `longitude` (the centre),
    * `markers` (MapMarker[]), `fixed` (no panning or zooming). Emits `markertap` with the id of
    * the marker tapped.
    */
-  MapView: Component
+  MapView: PlatformView<typeof mapViewProps, typeof mapViewEmits>
   /**
    * A video player filling its box. Props: `src` (set as the player's source, never as markup),
    * `controls`, `autoplay`, `muted`; plays inside the page.
    */
-  VideoPlayer: Component
+  VideoPlayer: PlatformView<typeof videoPlayerProps>
   /**
    * One local picture under a crop box of a fixed size; the user moves the picture under the box,
    * scaling off. Props: `src` (the local picture), `width`, `height` (size of the clipped picture,
    * default 400 × 200; the box keeps its proportions). Emits `ready` when the picture can be
    * clipped (again after each new `src`). Through a template ref it is an `ImageCropperHandle`.
    */
-  ImageCropper: Component
+  ImageCropper: PlatformView<typeof imageCropperProps, typeof imageCropperEmits>
   /**
    * A chart filling its box (the page sets the height). Props: `kind` (ChartKind), `categories`,
    * `series` (ChartSeries[]), `legend` (default off), `dashedGrid` (dashed value grid lines),
@@ -34,20 +48,20 @@ export interface PlatformViews {
    * redraws; nothing scrolls. Emits `regiontap` with the index of the tapped feature of `geoJson`,
    * -1 for a tap outside every region (the empty state included).
    */
-  ChartView: Component
+  ChartView: PlatformView<typeof chartViewProps, typeof chartViewEmits>
   /**
    * The six-digit password popup with its own keypad. Props: `show` (v-model:show), `title`,
    * `amount`; slot `extra` under the amount. Emits `confirm` with the six digits, once per
    * password typed. Through a template ref it is a `PasswordPopupHandle`. The digits are dropped
    * when it is cleared or closed.
    */
-  PasswordPopup: Component
+  PasswordPopup: PlatformView<typeof passwordPopupProps, typeof passwordPopupEmits>
   /**
    * A numeric keyboard in its payment mode (digits, decimal point, delete) that keeps its own
    * input. Props: `show` (v-model:show). Emits `key` (PayKey) for every key pressed. Through a
    * template ref it is a `PayKeyboardHandle`. Its input is dropped when it is cleared or hidden.
    */
-  PayKeyboard: Component
+  PayKeyboard: PlatformView<typeof payKeyboardProps, typeof payKeyboardEmits>
 }
 
 export type ChartKind = 'column' | 'line' | 'area' | 'pie' | 'ring' | 'map'

@@ -19,6 +19,7 @@ import { createWebDialer } from '../dialer/web'
 import { createWebClipboard } from '../clipboard/web'
 import { createWebDownload } from '../download/web'
 import { createWebScanner } from '../scanner/web'
+import { createWebPacing } from '../pacing/web'
 import { createWebPainter } from '../painter/web'
 
 export function createWebPlatform(): Platform {
@@ -42,6 +43,7 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     download: createWebDownload(),
     scanner: createWebScanner(),
+    pacing: createWebPacing(),
     painter: createWebPainter(),
   }
 }

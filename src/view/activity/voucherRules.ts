@@ -3,6 +3,7 @@
 // that decides a task page's buttons.
 import type { Voucher, VoucherTask } from '@/api/auth.ticket'
 import type { BaseEntry } from '@/api/data'
+import type { PageAddress } from '@/frame/kit'
 
 export type VoucherLabel = '待激活' | '待使用' | '已使用' | '未知'
 export type VoucherScreen = 'list' | 'task'
@@ -47,7 +48,7 @@ export function hintLines(hint: string): string[] {
 
 export type TaskAction =
   | { kind: 'miniProgram'; to: string }
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: PageAddress }
   | { kind: 'shareCard' }
   | { kind: 'none' }
 

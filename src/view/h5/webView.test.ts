@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, stopApp, type Harness } from '../../../test/harness'
 import { withQuery } from '@/utils/query'
-import { appFlags } from '@/frame/appState'
 import { DEFAULT_TITLE } from '@/appConfig'
 
 afterEach(stopApp)
@@ -56,7 +55,7 @@ describe('web view page', () => {
     expect(shownAddress(app)).toBe('https://mirovel.test/gzh')
     await app.open('/view/h5/weixingzh')
     expect(shownAddress(app)).toBeNull()
-    appFlags.wxgzhurl = 'https://mirovel.test/flag'
+    app.running.appKit.flags.wxgzhurl = 'https://mirovel.test/flag'
     await app.open('/view/h5/weixingzh')
     expect(shownAddress(app)).toBe('https://mirovel.test/flag')
   })

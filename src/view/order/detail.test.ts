@@ -21,7 +21,7 @@ async function openDetail(order: OrderRecord | null, vouchers: Voucher[] = []): 
 const qr = (app: Harness) => app.page().querySelector<HTMLImageElement>('.voucher-block__qr')
 const codeLines = (app: Harness) => app.findAll('.voucher-block__line').map((line) => line.querySelector('span')!.textContent)
 const drawnFor = (code: string) => QRCode.toDataURL(code, { width: 200, margin: 1 })
-const bar = (app: Harness) => app.findAll('.order-detail__button').map((b) => b.textContent!.trim())
+const bar = (app: Harness) => app.findAll('.order-actions__button').map((b) => b.textContent!.trim())
 
 describe('the pick-up voucher of an order waiting for pick-up', () => {
   const waiting = orderRecord({ status: 5, payment_datetime: '2024-05-12 11:48:59', payment_remark: '支付宝支付' })

@@ -21,7 +21,7 @@ const cards = (app: Harness) => app.findAll('.order-card')
 const tabText = (app: Harness) => app.findAll('.order-list__tab').map((tab) => tab.textContent!.replace(/\s+/g, ''))
 const chosen = (app: Harness) => app.page().querySelector('.order-list__tab--on')!.textContent!.replace(/\d+$/, '').trim()
 const card = (app: Harness, orderNo: string) => app.page().querySelector<HTMLElement>(`.order-card[data-order="${orderNo}"]`)!
-const buttonsOf = (element: HTMLElement) => [...element.querySelectorAll('.order-card__button')].map((b) => b.textContent!.trim())
+const buttonsOf = (element: HTMLElement) => [...element.querySelectorAll('.order-actions__button')].map((b) => b.textContent!.trim())
 
 describe('the order list opens on the tab its query names', () => {
   it.each([
@@ -174,10 +174,10 @@ describe('a row', () => {
   it('"新人礼包" and "礼包核销码" open the gift-pack vouchers', async () => {
     const app = await openList('', [orderRecord({ status: 6, gift_info: { title: '新人礼包' }, ...giftVoucher })])
     const button = (text: string) => buttonsOf(cards(app)[0]).indexOf(text) + 1
-    await app.tap(`css:.order-card__button:nth-child(${button('礼包核销码')})`)
+    await app.tap(`css:.order-actions__button:nth-child(${button('礼包核销码')})`)
     expect(app.stack().at(-1)).toBe('/view/activity/index?order_no=MV0001')
     await app.back()
-    await app.tap(`css:.order-card__button:nth-child(${button('新人礼包')})`)
+    await app.tap(`css:.order-actions__button:nth-child(${button('新人礼包')})`)
     expect(app.stack().at(-1)).toBe('/view/activity/index')
   })
 
@@ -220,6 +220,14 @@ describe('cancelling from the list', () => {
     expect(buttonsOf(row)).toEqual(['附近门店'])
     // it stays in the tab until the list is loaded again
     expect(cards(app)).toHaveLength(2)
+  })
+
+  it('a cancel the server answers without any data still turns the row "已取消"', async () => {
+    const app = await openList('', [orderRecord({ status: 2 })])
+    await askCancel(app, 'MV0001')
+    app.fake.reply('data/api.auth.order/cancel', { code: 1, info: '取消成功' })
+    await app.tapModal('确定')
+    expect(card(app, 'MV0001').querySelector('.order-card__status')!.textContent).toBe('已取消')
   })
 
   it('"取消" and a failed cancel leave the row as it was', async () => {

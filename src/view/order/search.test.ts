@@ -84,7 +84,7 @@ describe('the search result', () => {
     await app.open(`/view/order/search_result${query}`)
     return app
   }
-  const buttonsOf = (app: Harness, at = 0) => [...app.findAll('.order-card')[at].querySelectorAll('.order-card__button')].map((b) => b.textContent!.trim())
+  const buttonsOf = (app: Harness, at = 0) => [...app.findAll('.order-card')[at].querySelectorAll('.order-actions__button')].map((b) => b.textContent!.trim())
 
   it('consumer mode: the consumer orders with the word, a row opens the order detail', async () => {
     const app = await openResult('?keywords=%E5%85%B8%E8%97%8F', [orderRecord({ status: 5 })])

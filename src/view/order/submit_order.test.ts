@@ -24,7 +24,7 @@ async function openSubmit(options: {
   return app
 }
 
-const SUBMIT = 'css:.submit-order__bar .van-button'
+const SUBMIT = 'css:.submit-order__bar .primary-button'
 const bar = (app: Harness) => app.page().querySelector('.submit-order__total')!.textContent!.replace(/\s+/g, '')
 
 describe('the order submission takes the goods spec handed over for its goods', () => {

@@ -8,7 +8,7 @@ import { TAP_BURST } from '@/features/payment/flow'
 afterEach(stopApp)
 
 const ORDER = 'MV2024A1'
-const CONFIRM = 'css:.pay-page__confirm .van-button'
+const CONFIRM = 'css:.pay-page__confirm .primary-button'
 const PAY_LINK = 'http://app.test/stand-in/cashier/alipay?trade=T1'
 const CASHIER = { gh_id: 'gh_cashier', path: 'pages/cashier/index', pre_order_id: 'PRE9' }
 

@@ -146,6 +146,22 @@ describe('the purchase order list', () => {
     expect(buttons(app)).toEqual(['采购详情'])
     expect(app.findAll('.purchase-card')).toHaveLength(2)
   })
+
+  it('cancel: taps while a cancel is on its way ask and send nothing more, and a success without data still cancels', async () => {
+    const app = await openList(() => page([purchase(1, 'PO1'), purchase(2, 'PO2')]))
+    await app.tap('css:.purchase-card__more')
+    app.find('取消订单', document.body)!.click()
+    await app.settle()
+    await app.tapModal('确定')
+    // the first cancel is still on its way: another tap asks nothing
+    await app.tap('css:.purchase-card__more')
+    app.find('取消订单', document.body)?.click()
+    await app.settle()
+    expect(app.fake.modal()).toBeFalsy()
+    await app.answer(CANCEL, { code: 1, info: '取消成功' })
+    expect(app.fake.requestsTo(CANCEL).map((r) => r.form)).toEqual([{ order_no: 'PO1' }])
+    expect(card(app).querySelector('.purchase-card__label')!.textContent).toBe('已取消')
+  })
 })
 
 describe('the purchase detail and the receipt', () => {

@@ -63,7 +63,7 @@ describe('the channel list of a purchase order', () => {
 
   it('the bank box copies holder, number and bank joined, without a message', async () => {
     const app = await openPay([CHANNEL.bank])
-    await app.tap('css:.purchase-pay__copy')
+    await app.tap('css:.pay-bank__copy')
     expect(app.fake.state.clipboard).toBe('酒业公司6222000011112222工商银行中华北路支行')
   })
 })
@@ -113,7 +113,7 @@ describe('"确认付款" on the purchase payment', () => {
     app.fake.state.chosenImages = [['file:///tmp/proof.jpg']]
     if (channel === CHANNEL.bank) {
       app.fake.replyUpload({ code: 1, msg: '', data: { url: 'upload/proof.jpg' } })
-      await app.tap('css:.purchase-pay__proof')
+      await app.tap('css:.pay-bank__proof')
     }
     app.fake.reply(PAYMENT, ok({ param }))
     await app.tap(CONFIRM)

@@ -10,7 +10,9 @@ import { lazyWithHandle } from './lazyWithHandle'
 const keypads = () => import('./keypads')
 
 export function createWebViews(): PlatformViews {
-  return {
+  // each view is built from its props and events as written once for both sides, so the typed
+  // views hold for them (props.ts itself stays out of the first screen)
+  const views: Record<keyof PlatformViews, object> = {
     WebView: defineAsyncComponent(() => import('./WebView.vue')),
     MapView: defineAsyncComponent(() => import('./MapView.vue')),
     VideoPlayer: defineAsyncComponent(() => import('./VideoPlayer.vue')),
@@ -19,4 +21,5 @@ export function createWebViews(): PlatformViews {
     PasswordPopup: lazyWithHandle(() => keypads().then((loaded) => loaded.PasswordPopup), ['open', 'close', 'clear'], ['confirm', 'update:show']),
     PayKeyboard: lazyWithHandle(() => keypads().then((loaded) => loaded.PayKeyboard), ['show', 'hide', 'clear'], ['key', 'update:show']),
   }
+  return views as unknown as PlatformViews
 }

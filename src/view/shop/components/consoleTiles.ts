@@ -4,9 +4,10 @@
 // store-opening tile by the user record stored when the console loaded. The two may disagree.
 import type { StoreHome } from '@/api/auth.store'
 import type { UserRecord } from '@/api/auth.center'
-import { storeLevelOf } from '@/frame/session'
+import { storeLevelOf } from '@/features/storeLevel'
+import type { PageAddress } from '@/frame/kit'
 
-export type TileAction = { url: string; direct?: boolean } | 'scan'
+export type TileAction = { url: PageAddress; direct?: boolean } | 'scan'
 
 export interface ConsoleTile {
   label: string

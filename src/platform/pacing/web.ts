@@ -1,0 +1,25 @@
+// Row pacing in a browser. Making a page of rows and drawing them in one go is one long task on a
+// slow phone; made a few at a time, each batch in a task of its own after a frame, no task is long
+// and the rows still follow each other within a few frames.
+import type { PacingService, RowPacing } from './types'
+
+/** a step in its own task after the next frame, so the frame draws the step before */
+export const framePacing: RowPacing = {
+  rowsPerStep: 3,
+  next(step) {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(step, 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  },
+}
+
+export function createWebPacing(): PacingService {
+  // a page with no frames to wait for (not drawn on a screen) makes its rows at once
+  const paced = typeof requestAnimationFrame === 'function'
+  return { rows: () => (paced ? framePacing : null) }
+}
