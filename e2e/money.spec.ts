@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
-// The store owner's money screens: the merchant information completed (a typed bank and branch,
-// the ID pictures), a bank card added with its SMS code, the bills month by month, and the income
+// The store owner's money screens: the merchant information corrected (a typed bank and branch,
+// new ID pictures), a bank card added with its SMS code, the bills month by month, and the income
 // statistics on both tabs and in the overview, with a screenshot of each chart.
 const section = (page: Page, path: string) => page.locator(`section.page-frame[data-path="${path}"]:not([aria-hidden])`)
 const PICTURE = 'src/static/assets/img/icon/sfzz.png'
@@ -32,7 +32,7 @@ async function upload(page: Page, slot: string) {
   expect(before).not.toMatch(/uploads/)
 }
 
-test('the store owner completes the merchant information with a typed bank and branch and the ID pictures', async ({ page }, info) => {
+test('the store owner corrects the merchant information with a typed bank and branch and new ID pictures', async ({ page }, info) => {
   await asOwner(page)
   await page.goto('/#/view/shop/shop')
   await page.evaluate(() => (window as any).__kestrun.host.navigateTo('/view/User/Improve_information/Improve_information'))
@@ -49,6 +49,7 @@ test('the store owner completes the merchant information with a typed bank and b
   await form.getByPlaceholder('请输入账户名称').fill('贵阳城南酒业有限公司')
   await form.getByPlaceholder('请输入银行卡号').fill('6222020200001234567')
 
+  await form.getByPlaceholder('请选择开户银行名称').fill('')
   await form.getByPlaceholder('请选择开户银行名称').pressSequentially('工商')
   await expect(form.locator('.merchant-info__banks')).toContainText('中国工商银行')
   await page.screenshot({ path: info.outputPath('1-bank-typeahead.png') })
@@ -60,11 +61,13 @@ test('the store owner completes the merchant information with a typed bank and b
   await pickFirst(page, '.merchant-info__city', '请选择开户区县')
   await expect(form.getByPlaceholder('请选择您的开户市')).toHaveValue('贵阳市')
 
-  await form.getByPlaceholder('请选择支行名称').pressSequentially('贵阳南明')
+  // the bank typed anew emptied the branch that went with the old pick
+  await expect(form.getByPlaceholder('请选择支行名称')).toHaveValue('')
+  await form.getByPlaceholder('请选择支行名称').pressSequentially('贵阳花溪')
   const branches = form.locator('.merchant-info__branches')
-  await expect(branches.locator('.suggestions__row')).toHaveText(['中国工商银行贵阳南明支行'])
+  await expect(branches.locator('.suggestions__row')).toHaveText(['中国工商银行贵阳花溪支行'])
   await page.screenshot({ path: info.outputPath('2-branch-typeahead.png') })
-  await branches.getByText('中国工商银行贵阳南明支行').click()
+  await branches.getByText('中国工商银行贵阳花溪支行').click()
   await page.screenshot({ path: info.outputPath('3-merchant-filled.png'), fullPage: true })
 
   await form.getByRole('button', { name: '提交资料' }).click()
@@ -73,7 +76,7 @@ test('the store owner completes the merchant information with a typed bank and b
 
   // opened again, the record holds what was saved
   await page.evaluate(() => (window as any).__kestrun.host.navigateTo('/view/User/Improve_information/Improve_information'))
-  await expect(form.getByPlaceholder('请选择支行名称')).toHaveValue('中国工商银行贵阳南明支行')
+  await expect(form.getByPlaceholder('请选择支行名称')).toHaveValue('中国工商银行贵阳花溪支行')
   await expect(form.locator('.merchant-info__front img')).toHaveAttribute('src', /\/stand-in\/uploads\//)
 })
 

@@ -8,9 +8,9 @@ const SAVE = 'data/api.auth.store/saveAccount'
 const BANK = 'data/api.auth.Store/findBank'
 const BRANCH = 'data/api.auth.store/findBankBase'
 
-function owner() {
+function owner(user = 1002) {
   const server = createStandIn()
-  return { server, token: session(server, 1002) }
+  return { server, token: session(server, user) }
 }
 
 describe('merchant information on the stand-in', () => {
@@ -28,22 +28,38 @@ describe('merchant information on the stand-in', () => {
   })
 
   it('keeps a record whose bank and branch are the lookups\' own, every field included, and the state follows', () => {
-    const { server, token } = owner()
+    const { server, token } = owner(1005)
     const record = post(server, INFO, {}, token).data
-    expect(record.company_name).toBe('贵阳城南酒业有限公司')
-    expect(server.store.merchant.status(1002).huifu_status).toBe(1)
+    expect(record.company_name).toBe('花溪酒行')
+    expect(server.store.merchant.status(1005).huifu_status).toBe(1)
     const filled = {
-      ...record, cert_name: '张三', cert_card: '520102199001011234', cert_img: '/a.png|/b.png', card_name: '张三', card_no: '6222000011112222',
+      ...record, cert_name: '王五', cert_card: '520111199001011234', cert_img: '/a.png|/b.png', card_name: '王五', card_no: '6222000011112222',
       prov_id: '52', prov_name: '贵州省', area_id: '5201', area_name: '贵阳市', bank_code: '102', bank_name: '中国工商银行',
     }
+    const branch = { branch_code: '102520100004', branch_name: '中国工商银行贵阳花溪支行' }
     expect(post(server, SAVE, { ...filled, branch_code: '', branch_name: '我的支行' }, token)).toMatchObject({ code: 0, info: '请从列表中选择开户支行' })
-    expect(post(server, SAVE, { ...filled, bank_name: '工商银行', branch_code: '102520100001', branch_name: '中国工商银行贵阳南明支行' }, token)).toMatchObject({ code: 0, info: '请从列表中选择开户银行' })
-    expect(post(server, SAVE, { ...filled, cert_img: '/a.png|' , branch_code: '102520100001', branch_name: '中国工商银行贵阳南明支行' }, token)).toMatchObject({ code: 0, info: '请完善身份证正反照' })
-    expect(post(server, SAVE, { ...filled, branch_code: '102520100001', branch_name: '中国工商银行贵阳南明支行' }, token)).toMatchObject({ code: 1 })
-    expect(post(server, INFO, {}, token).data).toMatchObject({ merchant_no: 'MCH1002', branch_name: '中国工商银行贵阳南明支行' })
-    expect(server.store.merchant.status(1002).huifu_status).toBe(0)
+    expect(post(server, SAVE, { ...filled, ...branch, bank_name: '工商银行' }, token)).toMatchObject({ code: 0, info: '请从列表中选择开户银行' })
+    expect(post(server, SAVE, { ...filled, ...branch, cert_img: '/a.png|' }, token)).toMatchObject({ code: 0, info: '请完善身份证正反照' })
+    expect(server.store.money.balance(1005).huifu_status).toBe(1)
+    expect(post(server, SAVE, { ...filled, ...branch }, token)).toMatchObject({ code: 1 })
+    expect(post(server, INFO, {}, token).data).toMatchObject({ merchant_no: 'MCH1005', ...branch })
+    // the money records carry the merchant information's state
     expect(server.store.merchant.status(1005).huifu_status).toBe(0)
+    expect(server.store.money.balance(1005).huifu_status).toBe(0)
+    expect(server.store.merchant.status(1002).huifu_status).toBe(0)
     expect(server.store.merchant.status(1001).huifu_status).toBe(1)
+  })
+
+  it.each([
+    ['balance', 'data/api.auth.StoreMoney/withdraw', '0'],
+    ['stock-funds', 'data/api.auth.StoreMoney/costWithdraw', '1'],
+  ])('a %s withdrawal made on the stand-in tops its bill, its month\'s totals moved', (_kind, path, iscost) => {
+    const { server, token } = owner(1002)
+    const bill = () => post(server, 'data/api.auth.StoreMoney/billlog?page=1', { iscost, version: '1', day: '' }, token).data.list
+    const [month] = post(server, 'data/api.auth.StoreMoney/bill', { iscost }, token).data
+    expect(post(server, path, { money: '150', money_password: '123456' }, token)).toMatchObject({ code: 1 })
+    expect(bill()[0]).toMatchObject({ money: '-150.00' })
+    expect(Number(post(server, 'data/api.auth.StoreMoney/bill', { iscost }, token).data[0].sub_amount)).toBeCloseTo(Number(month.sub_amount) + 150, 2)
   })
 
   it('a bank card needs a card number, a mobile number and the SMS code', () => {

@@ -16,6 +16,8 @@ import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
+import money from './data/money.json'
+import { createMoneyBook, type MoneySample } from './money'
 import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -71,6 +73,8 @@ const SAMPLE = {
   storeHomes: storeHomes as StoreHomeSample,
   /** each sample store's goods in stock and stock log, and the reasons for a reduction */
   stock,
+  /** the stores' balance, stock funds, payout accounts, withdrawals and withdrawal passwords */
+  money: money as MoneySample,
   /** the questionnaire without answers */
   questions: questions as Question[],
   /** merchant account records, banks and branch places; bills and income entries, dated back from today */
@@ -97,12 +101,11 @@ export interface HomeSample {
   vouchers: Record<string, VoucherTask[]>
 }
 
-/** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */
+/** each sample store's home record (its level is its owner's `vip_code`) */
 export interface StoreHomeSample {
   homes: Record<string, Omit<StoreHome, 'vip_code'>>
   /** what the store profile holds beyond the home record (its cover, name and phone are the home's) */
   profiles: Record<string, Omit<StoreProfile, 'cover' | 'phone' | 'vip_code' | 'dl_area'>>
-  withdrawalPassword: Record<string, boolean>
 }
 
 export interface AreaTreeNode {
@@ -122,6 +125,13 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
   if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
   let nextToken = 1
   let nextUpload = 1
+  // the payout state follows the merchant information, and every withdrawal is a bill movement
+  const merchant = createMerchantBook(data.merchant as MerchantSample)
+  const bills = createBillBook(data.bills as BillSample)
+  const money = createMoneyBook(data.money as MoneySample, orders, {
+    merchantStatus: (userId) => (merchant.account(userId) ? merchant.status(userId).huifu_status : undefined),
+  })
+  money.onWithdrawal((userId, entry) => bills.record(userId, { iscost: entry.kind === 'stockFunds' ? 1 : 0, type: entry.name, money: -Number(entry.money) }))
   return {
     data,
     env,
@@ -133,6 +143,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     vouchers,
     /** the sample orders and every order made on this run, with their payments and vouchers */
     orders,
+    /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
+    money,
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`
@@ -160,9 +172,9 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
       return `/stand-in/uploads/${name}`
     },
     /** merchant account records, the bank and branch lookups, the bank cards */
-    merchant: createMerchantBook(data.merchant as MerchantSample),
+    merchant,
     /** each store's bills; `bills.record(...)` books a movement made on this run */
-    bills: createBillBook(data.bills as BillSample),
+    bills,
     /** each store's income entries and statistics */
     income: createIncomeBook((data.bills as BillSample).income),
   }

@@ -4,8 +4,8 @@ import type { Route } from '@/routes'
 import { nativePageMixin, pageMixin } from './pageMixin'
 
 // the home tab (ENTRY_PAGE) is the first screen: its code comes with the entry, not in a second wave.
-// A screen's own parts (view/AREA/components/) are no screens: listed here, each would put its
-// chunk and the chunks it needs into the entry's table of lazy loads.
+// A screen's parts under view/AREA/components/ are no routes (every view route is a page file of
+// its area), so the entry's table of screens leaves them out and stays small as areas grow.
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue', '!../pages/index/**', '!../view/**/components/**'])
 const entryPage = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
 for (const [path, module] of Object.entries(entryPage)) modules[path] = () => Promise.resolve(module)
