@@ -18,6 +18,8 @@ import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
 import money from './data/money.json'
 import { createMoneyBook, type MoneySample } from './money'
+import invoices from './data/invoices.json'
+import { createInvoiceBook, type InvoiceSample } from './invoices'
 import { createVoucherBook, type VoucherSample } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -75,6 +77,8 @@ const SAMPLE = {
   stock,
   /** the stores' balance, stock funds, payout accounts, withdrawals and withdrawal passwords */
   money: money as MoneySample,
+  /** the stores' invoices to the company with their review steps, and the company's invoicing data */
+  invoices: invoices as InvoiceSample,
   /** the questionnaire without answers */
   questions: questions as Question[],
   /** merchant account records, banks and branch places; bills and income entries, dated back from today */
@@ -123,15 +127,15 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
   const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders)
   // a test's seed wins; otherwise `STANDIN_GOODS` may ask for a longer goods list
   if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
-  let nextToken = 1
-  let nextUpload = 1
   // the payout state follows the merchant information, and every withdrawal is a bill movement
   const merchant = createMerchantBook(data.merchant as MerchantSample)
   const bills = createBillBook(data.bills as BillSample)
-  const money = createMoneyBook(data.money as MoneySample, orders, {
+  const moneyBook = createMoneyBook(data.money as MoneySample, orders, {
     merchantStatus: (userId) => (merchant.account(userId) ? merchant.status(userId).huifu_status : undefined),
   })
-  money.onWithdrawal((userId, entry) => bills.record(userId, { iscost: entry.kind === 'stockFunds' ? 1 : 0, type: entry.name, money: -Number(entry.money) }))
+  let nextToken = 1
+  let nextUpload = 1
+  moneyBook.onWithdrawal((userId, entry) => bills.record(userId, { iscost: entry.kind === 'stockFunds' ? 1 : 0, type: entry.name, money: -Number(entry.money) }))
   return {
     data,
     env,
@@ -144,7 +148,9 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     /** the sample orders and every order made on this run, with their payments and vouchers */
     orders,
     /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
-    money,
+    money: moneyBook,
+    /** the stores' invoices for their withdrawals (the money book's), with their review */
+    invoices: createInvoiceBook(data.invoices as InvoiceSample, moneyBook),
     /** a new login token for a user */
     issueToken(userId: number): string {
       const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`

@@ -93,6 +93,9 @@ const SCREENS: Screen[] = [
   { path: 'view/Statistics/detail', user: 1002, query: () => 'type=all' },
   { path: 'view/Statistics/income_details', user: 1002, query: () => 'type=verify_store&title=x' },
   { path: 'view/Statistics/income', user: 1002 },
+  { path: 'view/User/my_invoice', user: 1002 },
+  { path: 'view/User/invoicing', user: 1002 },
+  { path: 'view/Invoicing/detail', user: 1002, query: () => 'invoice_id=2' },
 ]
 
 async function walk(screen: Screen, poison: boolean): Promise<{ app: Harness; text: string }> {
