@@ -242,3 +242,16 @@ console.log('drawn: src/static/assets/img/user/marker.png')
   write('src/static/assets/img/home/goods1.png', paint(192, 192, [[inRect(0, 0, 48, 48), CREAM], [bottle, WINE], [inRect(18, 24, 30, 32), GOLD]]))
   console.log('drawn: src/static/assets/img/share, src/static/assets/img/home/goods1.png')
 }
+// --- the merchant information's ID-card slots: the portrait side and the national-emblem side ---
+{
+  // a 48 x 32 card filling a 300 x 200 picture
+  const card = [inRounded(1, 1, 47, 31, 3), '#f3ece4']
+  const frame = [minus(inRounded(1, 1, 47, 31, 3), inRounded(2, 2, 46, 30, 2.5)), '#c9b8a4']
+  const lines = any(inRect(6, 8, 24, 10), inRect(6, 14, 22, 16), inRect(6, 20, 24, 22), inRect(6, 25, 20, 26.5))
+  const portrait = any(inCircle(35, 12, 5), minus(inCircle(35, 27, 9), inRect(0, 26, 48, 48)))
+  const emblem = any(minus(inCircle(12, 13, 6), inCircle(12, 13, 4)), inCircle(12, 13, 2))
+  const emblemLines = any(inRect(22, 9, 42, 11), inRect(22, 15, 38, 17), inRect(6, 24, 42, 26))
+  write('src/static/assets/img/icon/sfzz.png', paint(300, 200, [card, frame, [lines, '#d8c8b4'], [portrait, '#b49a7a']], 32))
+  write('src/static/assets/img/icon/sfzf.png', paint(300, 200, [card, frame, [emblem, '#c0392b'], [emblemLines, '#d8c8b4']], 32))
+  console.log('drawn: src/static/assets/img/icon/sfzz.png, sfzf.png')
+}

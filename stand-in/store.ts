@@ -29,6 +29,10 @@ import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { Voucher, VoucherTask } from '../src/api/auth.ticket'
 import type { Question } from '../src/api/form'
+import merchant from './data/merchant.json'
+import bills from './data/bills.json'
+import { createMerchantBook, type MerchantSample } from './merchant'
+import { createBillBook, createIncomeBook, type BillSample } from './bills'
 
 export interface StandInUser {
   id: number
@@ -81,6 +85,9 @@ const SAMPLE = {
   questions: questions as Question[],
   /** the stores each upper-level store opened, with their transfers and earnings (stand-in/subStores.ts) */
   subStores: subStores as unknown as Record<string, unknown>,
+  /** merchant account records, banks and branch places; bills and income entries, dated back from today */
+  merchant: merchant as unknown as MerchantSample,
+  bills: bills as unknown as BillSample,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -124,9 +131,15 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
   const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders)
   // a test's seed wins; otherwise `STANDIN_GOODS` may ask for a longer goods list
   if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
-  const moneyBook = createMoneyBook(data.money as MoneySample, orders)
+  // the payout state follows the merchant information, and every withdrawal is a bill movement
+  const merchant = createMerchantBook(data.merchant as MerchantSample)
+  const bills = createBillBook(data.bills as BillSample)
+  const moneyBook = createMoneyBook(data.money as MoneySample, orders, {
+    merchantStatus: (userId) => (merchant.account(userId) ? merchant.status(userId).huifu_status : undefined),
+  })
   let nextToken = 1
   let nextUpload = 1
+  moneyBook.onWithdrawal((userId, entry) => bills.record(userId, { iscost: entry.kind === 'stockFunds' ? 1 : 0, type: entry.name, money: -Number(entry.money) }))
   return {
     data,
     env,
@@ -170,6 +183,12 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
       }
       return `/stand-in/uploads/${name}`
     },
+    /** merchant account records, the bank and branch lookups, the bank cards */
+    merchant,
+    /** each store's bills; `bills.record(...)` books a movement made on this run */
+    bills,
+    /** each store's income entries and statistics */
+    income: createIncomeBook((data.bills as BillSample).income),
   }
 }
 

@@ -146,3 +146,70 @@ export const subStoreInfo = endpoint<{ store_id: number | string }, SubStoreDeta
 
 /** written with a leading "/" by the sub-store detail, which asks it without paging keys */
 export const earningsLogFromRoot = endpoint<{ uuid: number | string }, EarningsEntry[]>('/data/api.auth.store/earnlog')
+/** the area and bank fields that hold an area node's `ID` or a lookup's code */
+type Code = string | number
+
+/**
+ * The merchant account record: what payouts to the store need. The screen sends back every field
+ * it holds, those the server adds as well, so the record is open to fields not named here.
+ */
+export interface MerchantAccount {
+  /** "个体户" or "工商户" */
+  store_type: string
+  licence: string
+  company_name: string
+  company_code: string
+  company_ceo: string
+  province: string
+  city: string
+  area: string
+  address: string
+  province_code: Code
+  city_code: Code
+  area_code: Code
+  /** 1 a fixed term, 2 long-term */
+  licence_time_type: Code
+  licence_s_time: string
+  licence_e_time: string
+  cert_name: string
+  /** 1 a fixed term, 2 long-term */
+  cert_time_type: Code
+  cert_s_time: string
+  cert_e_time: string
+  cert_card: string
+  /** the front picture's URL, "|", the back picture's URL */
+  cert_img: string
+  card_name: string
+  card_no: string
+  prov_id: Code
+  prov_name: string
+  area_id: Code
+  area_name: string
+  bank_code: Code
+  bank_name: string
+  branch_code: Code
+  branch_name: string
+  [field: string]: unknown
+}
+
+/** the store's merchant account record; an empty answer (`[]`) when it has none yet */
+export const merchantAccount = endpoint<Record<string, never>, MerchantAccount | never[]>('/data/api.auth.store/accountInfo')
+
+/** saves the whole record; success only */
+export const saveMerchantAccount = endpoint<MerchantAccount, unknown>('/data/api.auth.store/saveAccount')
+
+export interface BankMatch {
+  bank_code: Code
+  bank_name: string
+}
+
+export interface BranchMatch {
+  branch_code: Code
+  branch_name: string
+}
+
+/** banks whose name holds the text ("Store" with a capital S, as the server module is written here) */
+export const findBank = endpoint<{ bank_name: string }, BankMatch[]>('/data/api.auth.Store/findBank')
+
+/** branches of the bank `bank_code` whose name holds the text */
+export const findBankBranch = endpoint<{ bank_code: Code; branch_name: string }, BranchMatch[]>('/data/api.auth.store/findBankBase')

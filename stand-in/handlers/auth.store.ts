@@ -1,5 +1,5 @@
 // The logged-in user's own store: its home record, its profile and the paper contract's mailing.
-import { reportContract, saveStoreProfile, storeHome, storeProfile } from '../../src/api/auth.store'
+import { findBank, findBankBranch, merchantAccount, reportContract, saveMerchantAccount, saveStoreProfile, storeHome, storeProfile, type MerchantAccount } from '../../src/api/auth.store'
 import { fail, type Handler, type Module, type StandInResponse } from '../server'
 import type { Store } from '../store'
 import { contractPdf } from '../contractPdf'
@@ -100,4 +100,22 @@ export const authStoreModule: Module = (server) => {
   }
   server.on(earningsLog, earnings)
   server.on(earningsLogFromRoot, earnings)
+
+  // the merchant account record and the bank and branch lookups of its form
+  server.on(merchantAccount, ({ userId, store }) => {
+    ownStore(store, userId)
+    return { data: (store.merchant.account(userId) as MerchantAccount | undefined) ?? [] }
+  })
+  server.on(saveMerchantAccount, ({ body, userId, store }) => {
+    ownStore(store, userId)
+    const refusal = store.merchant.save(userId, body as Record<string, unknown>)
+    if (refusal) fail(refusal)
+    return { info: '提交成功' }
+  })
+  server.on(findBank, ({ body, store }) => ({ data: store.merchant.findBanks(text(body.bank_name)) }))
+  server.on(findBankBranch, ({ body, store }) => {
+    const found = store.merchant.findBranches(text(body.bank_code), text(body.branch_name))
+    if (!found) fail('请先选择开户银行')
+    return { data: found }
+  })
 }
