@@ -17,9 +17,12 @@ function wechatAccountOf(code: string): string | null {
 
 export const wxopenModule: Module = (server) => {
   // WeChat account -> user id; kept for the run like every other record
-  const wechatBindings = new Map<string, number>()
-  const sampleOwner = userByPhone(server.store, SAMPLE_WECHAT_USER)
-  if (sampleOwner) wechatBindings.set(SAMPLE_WECHAT_ACCOUNT, sampleOwner.id)
+  const wechatBindings = server.store.keep('wechatBindings', () => {
+    const bindings = new Map<string, number>()
+    const sampleOwner = userByPhone(server.store, SAMPLE_WECHAT_USER)
+    if (sampleOwner) bindings.set(SAMPLE_WECHAT_ACCOUNT, sampleOwner.id)
+    return bindings
+  })
 
   server.on(wechatBindSmsCode, sendSmsCode)
 
