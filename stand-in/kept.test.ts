@@ -36,7 +36,7 @@ describe('a restarted stand-in', () => {
     expect(post(after, 'data/api.auth.order/info', { order_no }, consumer).data).toMatchObject({ order_no, payment_remark: expect.stringMatching(/./) })
     expect(post(after, 'data/api.auth.ticket/get', { is_gift: '0', order_no }, consumer).data.list).toEqual([expect.objectContaining({ ticket_code: voucher.ticket_code, status: 2 })])
     expect(post(after, 'data/api.auth.storeCheck/findVerify', { code: 'MV5R8T1W6E' }, owner).data.use_status).toBe(2)
-    expect(after.store.uploads.get(picture.split('/').pop())?.bytes.equals(PNG)).toBe(true)
+    expect(after.store.uploads.get(picture.split('/').pop()!)?.bytes.equals(PNG)).toBe(true)
     const next = post(after, 'data/api.auth.order/add', { goods: 'MV2001', items: 'MV2001-01@1' }, consumer).data
     expect(next.order_no).not.toBe(order_no)
     expect(session(after, 1001)).not.toBe(consumer)
