@@ -358,6 +358,17 @@ export function createOrderBook(state: OrderState = freshOrderState()) {
         is_gift: 0,
       })
     },
+    /** the store's stock funds now, in fen (what pays purchase orders and what it may withdraw from) */
+    stockFundsOf(userId: number): number {
+      return funds.get(userId) ?? 0
+    },
+    /** takes `fen` out of the store's stock funds (a withdrawal); false when they do not cover it */
+    takeStockFunds(userId: number, fen: number): boolean {
+      const own = funds.get(userId) ?? 0
+      if (fen <= 0 || own < fen) return false
+      funds.set(userId, own - fen)
+      return true
+    },
   }
 }
 

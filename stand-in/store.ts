@@ -17,6 +17,8 @@ import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
+import money from './data/money.json'
+import { createMoneyBook, type MoneySample } from './money'
 import { createVoucherBook, type VoucherSample, type VoucherState } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -68,6 +70,8 @@ const SAMPLE = {
   storeHomes: storeHomes as StoreHomeSample,
   /** each sample store's goods in stock and stock log, and the reasons for a reduction */
   stock,
+  /** the stores' balance, stock funds, payout accounts, withdrawals and withdrawal passwords */
+  money: money as MoneySample,
   /** the questionnaire without answers */
   questions: questions as Question[],
 }
@@ -91,12 +95,11 @@ export interface HomeSample {
   vouchers: Record<string, VoucherTask[]>
 }
 
-/** each sample store's home record (its level is its owner's `vip_code`), and whether it has a withdrawal password */
+/** each sample store's home record (its level is its owner's `vip_code`) */
 export interface StoreHomeSample {
   homes: Record<string, Omit<StoreHome, 'vip_code'>>
   /** what the store profile holds beyond the home record (its cover, name and phone are the home's) */
   profiles: Record<string, Omit<StoreProfile, 'cover' | 'phone' | 'vip_code' | 'dl_area'>>
-  withdrawalPassword: Record<string, boolean>
 }
 
 export interface AreaTreeNode {
@@ -171,6 +174,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
   const orders = createOrderBook(keep<OrderState>('orders', freshOrderState))
   const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders, restored.vouchers as VoucherState | undefined)
   records.set('vouchers', vouchers.state)
+  const money = createMoneyBook(data.money as MoneySample, orders, { kept: restored.money as object | undefined })
+  records.set('money', money.state)
   const counters = keep('counters', () => ({ nextToken: 1, nextUpload: 1 }))
   return {
     data,
@@ -183,6 +188,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     vouchers,
     /** the sample orders and every order made on this run, with their payments and vouchers */
     orders,
+    /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
+    money,
     keep,
     /** everything this run changed, for the next start */
     snapshot(): string {

@@ -178,6 +178,12 @@ export class Harness {
     await this.settle()
   }
 
+  /** answer every request to `path` still waiting with `body` (a screen that asks twice on opening) */
+  async answerAll(path: string, body: unknown) {
+    for (const request of this.fake.requestsTo(path).filter((r) => !r.settled)) request.respond(body)
+    await this.settle()
+  }
+
   /** tap a button of the dialog on screen */
   async tapModal(text: string) {
     this.fake.tapModal(text)

@@ -3,8 +3,10 @@ import { defineComponent, h, type Component } from 'vue'
 import type { Route } from '@/routes'
 import { nativePageMixin, pageMixin } from './pageMixin'
 
-// the home tab (ENTRY_PAGE) is the first screen: its code comes with the entry, not in a second wave
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue', '!../pages/index/**'])
+// the home tab (ENTRY_PAGE) is the first screen: its code comes with the entry, not in a second wave.
+// A screen's parts under view/AREA/components/ are no routes (every view route is a page file of
+// its area), so the entry's table of screens leaves them out and stays small as areas grow.
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue', '!../pages/index/**', '!../view/**/components/**'])
 const entryPage = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
 for (const [path, module] of Object.entries(entryPage)) modules[path] = () => Promise.resolve(module)
 

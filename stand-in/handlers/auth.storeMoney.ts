@@ -1,7 +1,91 @@
-// The store's withdrawal password: its state (posted without a body).
-import { withdrawalPasswordState } from '../../src/api/auth.storeMoney'
-import type { Module } from '../server'
+// The store's money ("data/api.auth.StoreMoney/...") and its withdrawal password
+// ("data/api.auth.storeMoney/password", lower-case s), over the money book (stand-in/money.ts).
+import {
+  balanceRecord,
+  saveWithdrawalPassword,
+  stockFundsRecord,
+  withdrawBalance,
+  withdrawStockFunds,
+  type WithdrawalBody,
+} from '../../src/api/auth.storeMoney'
+import { fail, type Module } from '../server'
+import type { Store } from '../store'
+import { MoneyRefusal, type WithdrawalKind } from '../money'
+import { NOT_A_STORE } from './auth.store'
+import { checkSmsCode } from './login'
+
+/** the logged-in store; others are refused */
+function storeOf(store: Store, userId: number) {
+  const user = store.user(userId)
+  if (!user || Number(user.vip_code) === 0) fail(NOT_A_STORE)
+  return user
+}
+
+/** the book's refusals are the server's messages */
+function refusing<T>(work: () => T): T {
+  try {
+    return work()
+  } catch (error) {
+    if (error instanceof MoneyRefusal) fail(error.message)
+    throw error
+  }
+}
+
+function withdrawal(kind: WithdrawalKind) {
+  return ({ body, userId, store }: { body: Partial<WithdrawalBody>; userId: number; store: Store }) => {
+    storeOf(store, userId)
+    refusing(() => store.money.withdraw(userId, kind, body))
+    return { info: '提现申请已提交' }
+  }
+}
 
 export const authStoreMoneyModule: Module = (server) => {
-  server.on(withdrawalPasswordState, ({ userId, store }) => ({ data: { is_pwd: store.data.storeHomes.withdrawalPassword[String(userId)] ?? false } }))
+  server.on(balanceRecord, ({ userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.money.balance(userId) }
+  })
+
+  server.on(stockFundsRecord, ({ userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.money.stockFunds(userId) }
+  })
+
+  server.on(withdrawBalance, withdrawal('balance'))
+  server.on(withdrawStockFunds, withdrawal('stockFunds'))
+
+  // one path, three forms (`withdrawalPasswordState` is the first): no body asks the state; `money_pwd` sets a first password; with
+  // `verify` (the SMS code) it changes it. A password once set changes only with the SMS code.
+  server.on(saveWithdrawalPassword, ({ body, userId, store }) => {
+    storeOf(store, userId)
+    if (body.money_pwd === undefined) return { data: { is_pwd: store.money.hasPassword(userId) } }
+    if (body.verify === undefined) {
+      if (store.money.hasPassword(userId)) fail('已设置提现密码，请通过短信验证修改')
+    } else {
+      checkSmsCode(store, body.verify)
+    }
+    refusing(() => store.money.setPassword(userId, body.money_pwd))
+    return { info: '设置成功' }
+  })
+
+  // GET /stand-in/dev/money?user=ID&huifu_status=1&huifu_tishi=TEXT&error_tips=TEXT&record=balance|stockFunds
+  // sets what the server says of a store's payout account, to try each rule of the withdrawal gate
+  server.asset('stand-in/dev/money', (_req, query) => {
+    const userId = Number(query.user)
+    if (!server.store.user(userId)) return { status: 404, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ info: '用户不存在' }) }
+    const which = query.record === 'balance' || query.record === 'stockFunds' ? query.record : 'both'
+    server.store.money.setPayoutState(
+      userId,
+      {
+        huifu_status: query.huifu_status === undefined ? undefined : Number(query.huifu_status),
+        huifu_tishi: query.huifu_tishi,
+        error_tips: query.error_tips,
+      },
+      which,
+    )
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ balance: server.store.money.balance(userId), stockFunds: server.store.money.stockFunds(userId) }),
+    }
+  })
 }

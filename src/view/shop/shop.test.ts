@@ -166,9 +166,14 @@ describe('store settings', () => {
     const app = await openSettings()
     await app.answer('data/api.auth.storeMoney/password', ok({ is_pwd: false }))
     await app.tap('提现密码')
+    // the set-password page asks the state for itself (and the password is set there)
+    await app.answerAll('data/api.auth.storeMoney/password', ok({ is_pwd: false }))
+    const asked = app.fake.requestsTo('data/api.auth.storeMoney/password').length
     await app.back()
+    expect(app.fake.requestsTo('data/api.auth.storeMoney/password')).toHaveLength(asked)
     await app.tap('提现密码')
-    expect(app.fake.requestsTo('data/api.auth.storeMoney/password')).toHaveLength(1)
+    // only the set-password page opened again asks
+    expect(app.fake.requestsTo('data/api.auth.storeMoney/password')).toHaveLength(asked + 1)
     expect(app.stack().at(-1)).toBe('/view/User/withdrawal_password')
   })
 })
