@@ -50,6 +50,15 @@ describe('a restarted stand-in', () => {
     expect(post(restarted(before), 'data/api.wxopen/WxLogin', { code: 'wxcode-newcomer-2' }).data).toMatchObject({ is_bind_phone: 0 })
   })
 
+  it('keeps the stores\' money records, their hashed withdrawal passwords among them', () => {
+    const before = createStandIn()
+    const [user, password] = [...before.store.money.state.passwords][0]
+    before.store.money.state.balances.get(user)!.user_balance = '12.34'
+    const after = restarted(before)
+    expect(after.store.money.state.passwords.get(user)!.digest.equals(password.digest)).toBe(true)
+    expect(after.store.money.state.balances.get(user)!.user_balance).toBe('12.34')
+  })
+
   it('takes sample families it did not keep from the samples', () => {
     const run = readKeptRun(createStandIn().store.snapshot()) as KeptRun
     delete run.data.questions
