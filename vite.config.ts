@@ -101,7 +101,20 @@ export default defineConfig({
   // the stand-in's kept data changes on every request: nothing the app is built from
   server: { watch: { ignored: ['**/.data/**', '**/test-output/**'] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    // the entry carries the file name of every lazily loaded file (its preload table), so lazy
+    // files are named by their hash alone; the manifest still maps each to its source
+    // (the icon font keeps its name: it is asked only when an icon is drawn, and is easy to spot)
+    rollupOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.woff2')) ? 'assets/[name]-[hash][extname]' : 'assets/[hash][extname]'),
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'test/**/*.test.ts'],

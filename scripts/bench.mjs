@@ -7,6 +7,8 @@
 //   - the first screen's bytes: JS and CSS (gzip), pictures (as sent), fonts, requests;
 //   - the home tab's first contentful paint, largest contentful paint and first goods row;
 //   - tap to screen for three pushed screens, and going back;
+//   - tap to chart drawn for a chart screen (the store console's stock funds, as the sample
+//     flagship store): the chart library's first load is part of it;
 //   - a 1000-row goods list, paged by scrolling to its end: per page at rows 10, 500 and 1000 the
 //     time from the bottom reach to all the page's rows shown, from the reply to them, and the
 //     long tasks (50 ms or more) in that time.
@@ -35,6 +37,9 @@ const PUSHED = [
   { label: 'activity notices (grid)', selector: '.home-grid__entry:nth-child(3)', path: 'view/index/event_notice' },
   { label: 'company introduction (tile)', selector: '.home-tiles__big', path: 'view/index/company_introduction' },
 ]
+
+// the sample flagship store's console, and its stock funds with their column chart
+const CHART_SCREEN = { user: 1002, from: 'view/shop/shop', tile: '我的备货金', path: 'view/User/stock_funds', label: 'stock funds (chart)' }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 const browserPath = findChromium()
@@ -233,8 +238,25 @@ async function oneRun(browser) {
     if (mark) list[mark.label] = step
   }
   const rowsShown = await page.locator('section[data-path="pages/index/index"] .goods-item').count()
+
+  // ---- a chart screen, from its console tile to its chart drawn ----
+  const { token } = await (await context.request.get(`${ORIGIN}/stand-in/dev/session?user=${CHART_SCREEN.user}`)).json()
+  await page.evaluate((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  await page.goto(`${ORIGIN}/#/${CHART_SCREEN.from}`)
+  await page.locator(`section[data-path="${CHART_SCREEN.from}"] .console-tile`).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(300)
+  const chartTap = await page.evaluate(async ({ from, path, tile }) => {
+    const tiles = [...document.querySelectorAll(`section[data-path="${from}"] .console-tile`)]
+    const target = tiles.find((t) => t.textContent.includes(tile))
+    if (!target) throw new Error(`no console tile "${tile}"`)
+    const started = performance.now()
+    target.click()
+    await window.__until(() => document.querySelector(`section[data-path="${path}"] .chart-view canvas`))
+    return performance.now() - started
+  }, CHART_SCREEN)
   await context.close()
-  return { first, timing, taps, back: median(backs), list, rowsShown }
+  return { first, timing, taps, back: median(backs), list, rowsShown, chartTap }
 }
 
 function median(values) {
@@ -277,6 +299,7 @@ try {
     ['home: first goods row drawn', ms(pick((r) => r.timing.goods)), 'ms'],
     ...PUSHED.map((screen, i) => [`tap to screen: ${screen.label}`, ms(pick((r) => r.taps[i])), 'ms']),
     ['back to the home tab', ms(pick((r) => r.back)), 'ms'],
+    [`tap to chart drawn: ${CHART_SCREEN.label}`, ms(pick((r) => r.chartTap)), 'ms'],
     ...LIST_MARKS.flatMap(({ label }) => [
       [`list at row ${label}: bottom reach to rows shown`, ms(pick((r) => r.list[label]?.pageMs)), 'ms'],
       [`list at row ${label}: reply to rows shown`, ms(pick((r) => r.list[label]?.appendMs)), 'ms'],

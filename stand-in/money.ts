@@ -83,7 +83,9 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, options:
         Object.entries(sample.withdrawals).map(([user, rows]) => [
           Number(user),
           rows.map((row) => {
+            // at a set time of that day, so that two stand-ins made a moment apart answer alike
             const at = new Date(now().getTime() - row.daysAgo * DAY_MS)
+            at.setHours(10, 30, 0, 0)
             const time = timeText(at)
             return { kind: row.kind, month: time.slice(0, 7), name: NAMES[row.kind], money: row.money, time, status: row.status, num: row.kind === 'balance' ? sample.rules.balanceFee : '0.00' }
           }),

@@ -19,6 +19,8 @@ import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
 import money from './data/money.json'
 import { createMoneyBook, type MoneySample } from './money'
+import invoices from './data/invoices.json'
+import { createInvoiceBook, type InvoiceSample } from './invoices'
 import { createVoucherBook, type VoucherSample, type VoucherState } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -72,6 +74,8 @@ const SAMPLE = {
   stock,
   /** the stores' balance, stock funds, payout accounts, withdrawals and withdrawal passwords */
   money: money as MoneySample,
+  /** the stores' invoices to the company with their review steps, and the company's invoicing data */
+  invoices: invoices as InvoiceSample,
   /** the questionnaire without answers */
   questions: questions as Question[],
 }
@@ -190,6 +194,8 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     orders,
     /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
     money,
+    /** the stores' invoices for their withdrawals (the money book's), with their review */
+    invoices: createInvoiceBook(data.invoices as InvoiceSample, money),
     keep,
     /** everything this run changed, for the next start */
     snapshot(): string {

@@ -86,6 +86,9 @@ const SCREENS: Screen[] = [
     user: 1002,
     query: (server, token) => `order_no=${record(server, token, 'PO202405070014')}`,
   },
+  { path: 'view/User/my_invoice', user: 1002 },
+  { path: 'view/User/invoicing', user: 1002 },
+  { path: 'view/Invoicing/detail', user: 1002, query: () => 'invoice_id=2' },
 ]
 
 async function walk(screen: Screen, poison: boolean): Promise<{ app: Harness; text: string }> {

@@ -62,3 +62,71 @@ export interface WithdrawalBody {
 
 export const withdrawBalance = endpoint<WithdrawalBody, unknown>('data/api.auth.StoreMoney/withdraw')
 export const withdrawStockFunds = endpoint<WithdrawalBody, unknown>('data/api.auth.StoreMoney/costWithdraw')
+
+// ---- the store's invoices to the company ----
+
+/** a month of withdrawals with what of it has been invoiced and what not (amounts as sent) */
+export interface WithdrawalMonthTotal {
+  month: string
+  yes_money: string | number
+  no_money: string | number
+}
+
+/** the newest invoice still open: `status` 1 under review, any other refused */
+export interface PendingInvoice {
+  status: number | string
+  invoice_id: number | string
+}
+
+export interface WithdrawalTotals {
+  month_total: WithdrawalMonthTotal[]
+  /** empty when the store has no open invoice */
+  invoice: PendingInvoice | [] | '' | null
+}
+
+/** one withdrawal as the invoice screens list it; `num` and `status` are the server's to word */
+export interface WithdrawalRow {
+  month: string
+  name: string
+  money: string | number
+  time: string
+  status: string
+  num: string | number
+}
+
+export const withdrawalTotals = endpoint<Record<string, never>, WithdrawalTotals | []>('data/api.auth.StoreMoney/withdrawLogTotal')
+/** a bare page of withdrawals (`page`, `limit` in the query); with `type` in the query, last month's */
+export const withdrawalEntries = endpoint<Record<string, never>, WithdrawalRow[]>('data/api.auth.StoreMoney/withdrawLogs')
+
+/** The balance record asked with `type` "withdraw": what the store has to invoice. */
+export interface InvoicingFigures extends BalanceRecord {
+  /** last month's successful withdrawals */
+  top_withdraw_money?: string | number
+  /** the amount to invoice; never changed by the app */
+  invoice_money?: string | number
+  /** the company's invoicing data, lines separated by CR LF */
+  pingtai_invoice_info?: string | null
+}
+
+/** `balanceRecord` as the invoice screens write it, with a leading "/" and the query `type` */
+export const invoicingFigures = endpoint<Record<string, never>, InvoicingFigures | []>('/data/api.auth.StoreMoney/money')
+
+/** electronic (`type` 1) or paper (`type` 2, with the courier's `track_no`) */
+export interface StoreInvoice {
+  type: 1 | 2
+  money: string
+  rate_v: string
+  note: string
+  invoice_url: string
+  track_no?: string
+}
+
+export const saveInvoice = endpoint<StoreInvoice, unknown>('data/api.auth.StoreMoney/saveInvoice')
+
+/** one step of the company's review of an invoice, in the order shown */
+export interface InvoiceReviewStep {
+  time: string
+  content: string
+}
+
+export const invoiceFlow = endpoint<{ invoice_id: string }, InvoiceReviewStep[]>('/data/api.auth.StoreMoney/invoiceFlow')

@@ -6,11 +6,17 @@ import {
   stockFundsRecord,
   withdrawBalance,
   withdrawStockFunds,
+  withdrawalTotals,
+  withdrawalEntries,
+  saveInvoice,
+  invoiceFlow,
+  type InvoicingFigures,
   type WithdrawalBody,
 } from '../../src/api/auth.storeMoney'
 import { fail, type Module } from '../server'
 import type { Store } from '../store'
 import { MoneyRefusal, type WithdrawalKind } from '../money'
+import { InvoiceRefusal } from '../invoices'
 import { NOT_A_STORE } from './auth.store'
 import { checkSmsCode } from './login'
 
@@ -26,7 +32,7 @@ function refusing<T>(work: () => T): T {
   try {
     return work()
   } catch (error) {
-    if (error instanceof MoneyRefusal) fail(error.message)
+    if (error instanceof MoneyRefusal || error instanceof InvoiceRefusal) fail(error.message)
     throw error
   }
 }
@@ -40,9 +46,11 @@ function withdrawal(kind: WithdrawalKind) {
 }
 
 export const authStoreMoneyModule: Module = (server) => {
-  server.on(balanceRecord, ({ userId, store }) => {
+  // asked with `type` "withdraw" (the invoice screens, `invoicingFigures`) it also tells what to invoice
+  server.on(balanceRecord, ({ userId, store, query }) => {
     storeOf(store, userId)
-    return { data: store.money.balance(userId) }
+    const record: InvoicingFigures = query.type === 'withdraw' ? { ...store.money.balance(userId), ...store.invoices.figures(userId) } : store.money.balance(userId)
+    return { data: record }
   })
 
   server.on(stockFundsRecord, ({ userId, store }) => {
@@ -87,5 +95,40 @@ export const authStoreMoneyModule: Module = (server) => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ balance: server.store.money.balance(userId), stockFunds: server.store.money.stockFunds(userId) }),
     }
+  })
+  // ---- the store's invoices (stand-in/invoices.ts) ----
+  server.on(withdrawalTotals, ({ userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.invoices.totals(userId) }
+  })
+
+  // a page of withdrawals (`page`, `limit`); with `type` "withdraw " (its blank included) last month's
+  server.on(withdrawalEntries, ({ userId, store, query }) => {
+    storeOf(store, userId)
+    if (query.type !== undefined) {
+      if (query.type !== 'withdraw ') fail('参数错误: type')
+      return { data: store.invoices.lastMonth(userId) }
+    }
+    return { data: store.invoices.page(userId, Number(query.page), Number(query.limit)) }
+  })
+
+  server.on(saveInvoice, ({ body, userId, store }) => {
+    storeOf(store, userId)
+    refusing(() => store.invoices.save(userId, body))
+    return { info: '上传成功' }
+  })
+
+  server.on(invoiceFlow, ({ body, userId, store }) => {
+    storeOf(store, userId)
+    return { data: refusing(() => store.invoices.flow(userId, body.invoice_id)) }
+  })
+
+  // GET /stand-in/dev/invoice?user=ID&status=3 (approve) or 2 (refuse): decides the store's invoice
+  // under review, to walk the time line's other ends
+  server.asset('stand-in/dev/invoice', (_req, query) => {
+    const status = Number(query.status)
+    const userId = Number(query.user)
+    const done = (status === 2 || status === 3) && server.store.invoices.review(userId, status, status === 3 ? '审核通过' : '审核未通过：发票信息有误，请重新上传')
+    return { status: done ? 200 : 404, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(done ? server.store.invoices.totals(userId) : { info: '没有审核中的发票' }) }
   })
 }
