@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { E2E_DIST } from './e2e/built'
 
 /**
  * A port the OS has free right now, so the tests never meet an app someone already started on a
@@ -12,7 +13,6 @@ function freePort(): number {
 
 process.env.E2E_PORT ||= String(freePort())
 const port = Number(process.env.E2E_PORT)
-const E2E_DIST = 'test-output/e2e-dist'
 
 export default defineConfig({
   testDir: 'e2e',

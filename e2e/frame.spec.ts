@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pull } from './touch'
+import { builtFile } from './built'
 
 const top = (page: Page) => page.evaluate(() => (window as any).__kestrun.host.top().fullPath as string)
 const open = (page: Page, path: string) => page.evaluate((p) => (window as any).__kestrun.host.navigateTo(p), path)
@@ -77,13 +78,14 @@ test('a screen whose code cannot be fetched says so and opens once the server an
   await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(() => top(page)).toBe('/pages/my/my')
   // the server is away for the screen's code
-  await page.route(/\/assets\/AboutUs[^/]*\.js$/, (route) => route.abort('connectionrefused'))
+  const code = (url: URL) => url.pathname === builtFile('src/view/User/AboutUs.vue')
+  await page.route(code, (route) => route.abort('connectionrefused'))
   await page.getByText('关于我们', { exact: true }).click()
   await expect(page.locator('.pf-toast')).toContainText('页面打开失败')
   await page.screenshot({ path: info.outputPath('screen-load-failed.png') })
   expect(await top(page)).toBe('/pages/my/my')
   // back again: the next tap opens it
-  await page.unroute(/\/assets\/AboutUs[^/]*\.js$/)
+  await page.unroute(code)
   await expect(page.locator('.pf-toast')).toHaveCount(0)
   await page.getByText('关于我们', { exact: true }).click()
   await expect.poll(() => top(page)).toBe('/view/User/AboutUs')

@@ -2,7 +2,7 @@
 // Run: node scripts/draw-static.mjs  (writes src/static/...)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { hex, png, pngFromRgb } from './drawing.mjs'
+import { hex, inWord, png, pngFromRgb } from './drawing.mjs'
 // shapes in a 48 x 48 box, as inside-tests
 const inCircle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const inRect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
@@ -227,4 +227,31 @@ console.log('drawn: src/static/assets/img/user/marker.png')
   const bottle = any(inRounded(18, 16, 30, 42, 3), inRect(21.5, 6, 26.5, 17), inRect(21, 4, 27, 7))
   write('src/static/assets/img/order/goods.png', paint(192, 192, [[inRect(0, 0, 48, 48), CREAM], [bottle, WINE], [inRect(18, 24, 30, 32), GOLD]]))
   console.log('drawn: src/static/assets/img/order')
+}
+// --- the poster pages' footer (share to a chat, to the timeline, save) and the invited store's picture ---
+{
+  const bubble = any(inRounded(10, 12, 38, 32, 6), inTriangle(15, 30, 23, 30, 14, 38))
+  const chat = [badge('#2aae67'), [minus(bubble, any(inCircle(18, 22, 2), inCircle(24, 22, 2), inCircle(30, 22, 2))), WHITE]]
+  const aperture = minus(inCircle(24, 24, 13), any(inCircle(24, 24, 5), inLine(24, 11, 30, 21, 2.2), inLine(37, 24, 27, 29, 2.2), inLine(24, 37, 18, 27, 2.2), inLine(11, 24, 21, 19, 2.2)))
+  const timeline = [badge('#2d7fd3'), [aperture, WHITE]]
+  const save = [badge('#c8632a'), [any(inRect(21.5, 10, 26.5, 26), inTriangle(15, 24, 33, 24, 24, 33), inRect(12, 35, 36, 38.5)), WHITE]]
+  write('src/static/assets/img/share/nav1_1.png', paint(96, 96, chat))
+  write('src/static/assets/img/share/nav2_1.png', paint(96, 96, timeline))
+  write('src/static/assets/img/share/nav3_1.png', paint(96, 96, save))
+  const bottle = any(inRounded(18, 16, 30, 42, 3), inRect(21.5, 6, 26.5, 17), inRect(21, 4, 27, 7))
+  write('src/static/assets/img/home/goods1.png', paint(192, 192, [[inRect(0, 0, 48, 48), CREAM], [bottle, WINE], [inRect(18, 24, 30, 32), GOLD]]))
+  console.log('drawn: src/static/assets/img/share, src/static/assets/img/home/goods1.png')
+}
+// --- the merchant information's ID-card slots: the portrait side and the national-emblem side ---
+{
+  // a 48 x 32 card filling a 300 x 200 picture
+  const card = [inRounded(1, 1, 47, 31, 3), '#f3ece4']
+  const frame = [minus(inRounded(1, 1, 47, 31, 3), inRounded(2, 2, 46, 30, 2.5)), '#c9b8a4']
+  const lines = any(inRect(6, 8, 24, 10), inRect(6, 14, 22, 16), inRect(6, 20, 24, 22), inRect(6, 25, 20, 26.5))
+  const portrait = any(inCircle(35, 12, 5), minus(inCircle(35, 27, 9), inRect(0, 26, 48, 48)))
+  const emblem = any(minus(inCircle(12, 13, 6), inCircle(12, 13, 4)), inCircle(12, 13, 2))
+  const emblemLines = any(inRect(22, 9, 42, 11), inRect(22, 15, 38, 17), inRect(6, 24, 42, 26))
+  write('src/static/assets/img/icon/sfzz.png', paint(300, 200, [card, frame, [lines, '#d8c8b4'], [portrait, '#b49a7a']], 32))
+  write('src/static/assets/img/icon/sfzf.png', paint(300, 200, [card, frame, [emblem, '#c0392b'], [emblemLines, '#d8c8b4']], 32))
+  console.log('drawn: src/static/assets/img/icon/sfzz.png, sfzf.png')
 }

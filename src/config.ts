@@ -28,7 +28,7 @@ export interface AppConfig {
   miniProgramId: string
   kefuCorpId: string
   kefuUrl: string
-  /** the web page a shared mini-program card names for clients that cannot open mini programs */
+  /** the web page a shared mini-program card names for clients that cannot open mini programs; the store recruitment posters link to it on the timeline */
   shareWebUrl: string
   adAccount: string
   adSlot: string

@@ -10,7 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MINIPROGRAM_ID?: string
   readonly VITE_KEFU_CORP_ID?: string
   readonly VITE_KEFU_URL?: string
-  /** the web page a shared mini-program card names for clients that cannot open mini programs */
+  /** the web page a shared mini-program card names for clients that cannot open mini programs, and the store recruitment posters' timeline link */
   readonly VITE_SHARE_WEB_URL?: string
   readonly VITE_AD_ACCOUNT?: string
   readonly VITE_AD_SLOT?: string

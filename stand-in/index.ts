@@ -9,7 +9,7 @@ import { newsModule } from './handlers/news'
 import { formModule } from './handlers/form'
 import { loginModule } from './handlers/login'
 import { wxopenModule } from './handlers/wxopen'
-import { authCenterModule } from './handlers/auth.center'
+import { authCenterModule, storeApplicationEndpoints } from './handlers/auth.center'
 import { authAddressModule } from './handlers/auth.address'
 import { authOrderModule } from './handlers/auth.order'
 import { authTicketModule } from './handlers/auth.ticket'
@@ -18,8 +18,12 @@ import { authStoreCheckModule } from './handlers/auth.storeCheck'
 import { authStorepurModule } from './handlers/auth.storepur'
 import { authStoreMoneyModule } from './handlers/auth.storeMoney'
 import { authDataModule } from './handlers/auth.data'
+import { wxappModule } from './handlers/wxapp'
 import { devModule } from './handlers/dev'
+import { authStoreSonModule } from './handlers/auth.storeSon'
 import { boundaryModule } from './handlers/boundary'
+import { authInviterModule } from './handlers/auth.Inviter'
+import { urlLinkModule } from './handlers/urlLink'
 
 export function createStandIn(options: StandInOptions = {}): StandInServer {
   return new StandInServer(options)
@@ -31,6 +35,7 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(loginModule)
     .use(wxopenModule)
     .use(authCenterModule)
+    .use(storeApplicationEndpoints)
     .use(authAddressModule)
     .use(authOrderModule)
     .use(authTicketModule)
@@ -39,8 +44,12 @@ export function createStandIn(options: StandInOptions = {}): StandInServer {
     .use(authStorepurModule)
     .use(authStoreMoneyModule)
     .use(authDataModule)
+    .use(wxappModule)
     .use(devModule)
+    .use(authStoreSonModule)
     .use(boundaryModule)
+    .use(authInviterModule)
+    .use(urlLinkModule)
 }
 
 export { StandInServer }

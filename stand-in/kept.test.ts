@@ -9,6 +9,7 @@ import { readKeptRun, type KeptRun } from './store'
 import { payOnCashier, post, session, upload } from './testClient'
 import { readKept, saver, writeAtomically } from './keptFile.mjs'
 import type { StandInServer } from './server'
+import { accessTokenValid, issueAccessToken } from './promotion'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
@@ -57,6 +58,24 @@ describe('a restarted stand-in', () => {
     const after = restarted(before)
     expect(after.store.money.state.passwords.get(user)!.digest.equals(password.digest)).toBe(true)
     expect(after.store.money.state.balances.get(user)!.user_balance).toBe('12.34')
+  })
+
+  it('keeps a store application, a bank card, the bill of a withdrawal and the shared links', () => {
+    const before = createStandIn()
+    const applicant = session(before, 1004)
+    const owner = session(before, 1002)
+    const map = { dl_province: '贵州省', dl_province_code: '52', dl_city: '贵阳市', dl_city_code: '5201', dl_area: '云岩区', dl_area_code: '520103' }
+    expect(post(before, '/data/api.auth.center/applyInfoSave', { vip_code: '2', save_type: 'step_map', is_check: '0', ...map }, applicant).code).toBe(1)
+    const card = { type: '1', name: '王店长', account: '6222020200112233445', bank_name: '中国工商银行', phone: '13800000002', sms_code: '123456' }
+    expect(post(before, 'data/api.auth.StoreMoney/savebank', card, owner).code).toBe(1)
+    expect(post(before, 'data/api.auth.StoreMoney/withdraw', { money_password: '123456', money: '100.5' }, owner).code).toBe(1)
+    const token = issueAccessToken(before.store, 1002)
+
+    const after = restarted(before)
+    expect(post(after, '/data/api.auth.center/applyInfo', { vip_code: '2' }, applicant).data).toMatchObject({ apply_step: 3, step_map: map })
+    expect(after.store.merchant.bankCards(1002)).toEqual([expect.objectContaining({ account: card.account })])
+    expect(post(after, 'data/api.auth.StoreMoney/billlog', { iscost: '0', version: '1', day: '' }, owner).data.list[0]).toMatchObject({ type: '余额提现', money: '-100.50' })
+    expect(accessTokenValid(after.store, token)).toBe(true)
   })
 
   it('takes sample families it did not keep from the samples', () => {

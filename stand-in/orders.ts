@@ -197,6 +197,19 @@ export function createOrderBook(state: OrderState = freshOrderState()) {
       const nickname = userId === 1002 ? '王店长' : ''
       return book({ prefix: 'PO', type: 'stock', status: 1, total, quantities, items, userId, goodsCode: PURCHASE_GOODS.goods_code, nickname })
     },
+    /** a store application's first stock order, as the server composed it; waits for its address (status 1) */
+    addFirstStock(userId: number, goodsCode: string, order: { list: Array<{ goods_name: string; base_cover: string; price_selling: string; num: number | string }>; total_money: string; total_num: number | string }): BookedOrder {
+      const items: OrderItem[] = order.list.map((line, at) => ({
+        id: state.nextId * 10 + at,
+        goods_cover: line.base_cover,
+        goods_name: line.goods_name,
+        goods_spec: '',
+        price_selling: line.price_selling,
+        total_selling: fenToYuan(toFen(line.price_selling) * Number(line.num)),
+        stock_sales: Number(line.num),
+      }))
+      return book({ prefix: 'AP', type: 'apply', status: 1, total: order.total_money, quantities: Number(order.total_num), items, userId, goodsCode, nickname: '' })
+    },
     /** the goods a store has received from its purchase orders, by goods name */
     received(userId: number): Record<string, number> {
       const counts: Record<string, number> = {}
@@ -336,7 +349,8 @@ export function createOrderBook(state: OrderState = freshOrderState()) {
       if (order.status !== 2) return
       order.payment_datetime = now()
       order.payment_remark = remark
-      if (order.type === 'gift') {
+      // a gift order and a store application's first stock wait for the courier
+      if (order.type === 'gift' || order.type === 'apply') {
         order.status = 4
         return
       }

@@ -13,14 +13,16 @@ import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
 import stores from './data/stores.json'
 import { createOrderBook, freshOrderState, type OrderState } from './orders'
+import { createApplicationBook, freshApplicationState } from './applications'
 import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
 import stock from './data/stock.json'
+import subStores from './data/subStores.json'
 import money from './data/money.json'
 import { createMoneyBook, type MoneySample } from './money'
 import invoices from './data/invoices.json'
-import { createInvoiceBook, type InvoiceSample } from './invoices'
+import { createInvoiceBook, freshInvoiceState, type InvoiceSample } from './invoices'
 import { createVoucherBook, type VoucherSample, type VoucherState } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
@@ -28,6 +30,10 @@ import type { BannerLink } from '../src/api/data'
 import type { GoodsItem, SaleGoods } from '../src/api/goods'
 import type { Voucher, VoucherTask } from '../src/api/auth.ticket'
 import type { Question } from '../src/api/form'
+import merchant from './data/merchant.json'
+import bills from './data/bills.json'
+import { createMerchantBook, freshMerchantState, type MerchantSample } from './merchant'
+import { createBillBook, createIncomeBook, freshBillState, type BillSample } from './bills'
 
 export interface StandInUser {
   id: number
@@ -78,6 +84,11 @@ const SAMPLE = {
   invoices: invoices as InvoiceSample,
   /** the questionnaire without answers */
   questions: questions as Question[],
+  /** the stores each upper-level store opened, with their transfers and earnings (stand-in/subStores.ts) */
+  subStores: subStores as unknown as Record<string, unknown>,
+  /** merchant account records, banks and branch places; bills and income entries, dated back from today */
+  merchant: merchant as unknown as MerchantSample,
+  bills: bills as unknown as BillSample,
 }
 
 export type GoodsRow = GoodsItem & { type: string; goods_code: string }
@@ -178,8 +189,15 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
   const orders = createOrderBook(keep<OrderState>('orders', freshOrderState))
   const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders, restored.vouchers as VoucherState | undefined)
   records.set('vouchers', vouchers.state)
-  const money = createMoneyBook(data.money as MoneySample, orders, { kept: restored.money as object | undefined })
+  // the payout state follows the merchant information, and every withdrawal is a bill movement
+  const merchant = createMerchantBook(data.merchant as MerchantSample, keep('merchant', () => freshMerchantState(data.merchant as MerchantSample)))
+  const bills = createBillBook(data.bills as BillSample, undefined, keep('bills', () => freshBillState(data.bills as BillSample)))
+  const money = createMoneyBook(data.money as MoneySample, orders, {
+    kept: restored.money as object | undefined,
+    merchantStatus: (userId) => (merchant.account(userId) ? merchant.status(userId).huifu_status : undefined),
+  })
   records.set('money', money.state)
+  money.onWithdrawal((userId, entry) => bills.record(userId, { iscost: entry.kind === 'stockFunds' ? 1 : 0, type: entry.name, money: -Number(entry.money) }))
   const counters = keep('counters', () => ({ nextToken: 1, nextUpload: 1 }))
   return {
     data,
@@ -192,10 +210,12 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
     vouchers,
     /** the sample orders and every order made on this run, with their payments and vouchers */
     orders,
+    /** the store applications, per user and level */
+    applications: createApplicationBook(keep('applications', freshApplicationState)),
     /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
     money,
     /** the stores' invoices for their withdrawals (the money book's), with their review */
-    invoices: createInvoiceBook(data.invoices as InvoiceSample, money),
+    invoices: createInvoiceBook(data.invoices as InvoiceSample, money, { state: keep('invoices', () => freshInvoiceState(data.invoices as InvoiceSample)) }),
     keep,
     /** everything this run changed, for the next start */
     snapshot(): string {
@@ -228,6 +248,12 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
       }
       return `/stand-in/uploads/${name}`
     },
+    /** merchant account records, the bank and branch lookups, the bank cards */
+    merchant,
+    /** each store's bills; `bills.record(...)` books a movement made on this run */
+    bills,
+    /** each store's income entries and statistics */
+    income: createIncomeBook((data.bills as BillSample).income),
   }
 }
 

@@ -71,3 +71,107 @@ export const telAudit = endpoint<RealNameForm, null>('/data/api.auth.center/telA
 
 /** a consumer's complaint about a store, with the completed order it is about */
 export const storeComplain = endpoint<{ content: string; images: string; store_id: string; order_no: string }, null>('/data/api.auth.center/complain')
+
+/** a user who registered with this user's invite code */
+export interface Fan {
+  /** the fan's login phone number */
+  username: string
+  /** 1: the fan has joined the activity */
+  is_member?: number | string
+  /** registration time as text */
+  time: string
+}
+
+/** asked with `page` and `limit` in the query and no body; the list-total reply */
+export const fanInvites = endpoint<Record<string, never>, { list?: Fan[]; total?: number | string }>('/data/api.auth.center/invites')
+// ---- the store application ------------------------------------------------------------------
+
+/** the agency area a store is to hold, as the sales-control map step saves it */
+export interface AgencyAreaFields {
+  dl_province: string
+  dl_province_code: string
+  dl_city: string
+  dl_city_code: string
+  dl_area: string
+  dl_area_code: string
+}
+
+/** a store's sales address and map point, as the store forms write them */
+export interface StoreLocationFields {
+  sale_province: string
+  sale_city: string
+  sale_area: string
+  sale_address: string
+  region_lat: number | string
+  region_lon: number | string
+}
+
+/** the merchant data as saved; fields the page has no control for go back as they came */
+export interface MerchantData extends Partial<StoreLocationFields> {
+  cover?: string
+  name?: string
+  phone?: string
+  province?: string
+  city?: string
+  area?: string
+  province_code?: string | number
+  city_code?: string | number
+  area_code?: string | number
+  slider?: string[]
+  store_type?: unknown
+  [field: string]: unknown
+}
+
+/** the goods the applicant orders on the outside marketplace */
+export interface MarketplaceGoods {
+  url: string
+  img: string
+  title: string
+  spec: string
+  price: string
+  code: string
+}
+
+/** the server's record of one user's application for one level */
+export interface ApplicationRecord {
+  /** where the application resumes: 1 merchant data, 2 sales-control map, 3 goods order, 4 marketplace order */
+  apply_step: number | string
+  order_no: string
+  warn: string[]
+  step_map?: Partial<AgencyAreaFields> | null | []
+  step_ziliao: MerchantData
+  step_tmall: { tmall_order_no?: string; tmall_order_img?: string[] }
+  tmall: Partial<MarketplaceGoods>
+}
+
+export const applyInfo = endpoint<{ vip_code: string | number }, ApplicationRecord>('data/api.auth.center/applyInfo')
+
+export const applyInfoFromRoot = endpoint<{ vip_code: string | number }, ApplicationRecord>('/data/api.auth.center/applyInfo')
+
+export type StepSaveType = 'step_map' | 'step_goods' | 'step_ziliao' | 'step_tmall'
+
+export interface StepSaveBody {
+  vip_code: string | number
+  save_type: StepSaveType
+  /** "1" while a refused step is being corrected */
+  is_check: '0' | '1'
+  [field: string]: unknown
+}
+
+/** saves one step of the application; nothing of `data` is read */
+export const applyInfoSave = endpoint<StepSaveBody, unknown>('/data/api.auth.center/applyInfoSave')
+
+export interface AuditLogEntry {
+  type: string
+  type_name: string
+  note: string
+  create_at: string
+}
+
+/** the review of the user's application: `status` 2 approved */
+export interface AuditRecord {
+  status: number | string
+  logs: AuditLogEntry[]
+}
+
+export const findApply = endpoint<Record<string, never>, AuditRecord>('/data/api.auth.center/findApply')

@@ -224,3 +224,6 @@ export interface TrackingRecord {
   phone?: string
   list?: Array<{ content?: string; time?: string }>
 }
+
+/** the applicant's goods order of the store application, when there is one */
+export const findApplyOrder = endpoint<Record<string, never>, { order_no: string }>('/data/api.auth.order/findapplyorder')

@@ -88,3 +88,24 @@ export interface PurchaseGoods {
 
 /** sent without a body */
 export const purchaseGoods = endpoint<Record<string, never>, PurchaseGoods>('/data/api.goods/purgoods')
+
+/** a line of the store application's first stock order, as the server composes it */
+export interface FirstStockLine {
+  base_cover: string
+  goods_name: string
+  /** unit price as text, shown as sent */
+  price_selling: string
+  num: number | string
+}
+
+/** the first stock order of a store level: the server's lines, totals, goods code and lines text */
+export interface FirstStockOrder {
+  list: FirstStockLine[]
+  total_num: number | string
+  total_money: string
+  goods_code: string
+  /** the order lines text, sent unchanged with the order */
+  items: string
+}
+
+export const firstPurchase = endpoint<{ vip_code: string | number; city_code: string; order_no: string }, FirstStockOrder>('/data/api.goods/firstPur')

@@ -11,6 +11,8 @@ export interface AppEvents {
   onAddressChange: unknown
   /** the ship-area chooser changed the place */
   updateAddress: undefined
+  /** an agreement page was read and agreed to: `type` is its settings key (`dovrane2`, `marlix2`, ...) */
+  agreement: { type: string }
   /** the login state changed (a login, a logout, an expired login) */
   session: { loggedIn: boolean }
 }

@@ -3,12 +3,31 @@ import { defineComponent, h, type Component } from 'vue'
 import type { Route } from '@/routes'
 import { nativePageMixin, pageMixin } from './pageMixin'
 
-// the home tab (ENTRY_PAGE) is the first screen: its code comes with the entry, not in a second wave.
-// A screen's parts under view/AREA/components/ are no routes (every view route is a page file of
-// its area), so the entry's table of screens leaves them out and stays small as areas grow.
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue', '!../pages/index/**', '!../view/**/components/**'])
+type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
+
+// the home tab (ENTRY_PAGE) is the first screen: its code comes with the entry, not in a second wave
 const entryPage = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
-for (const [path, module] of Object.entries(entryPage)) modules[path] = () => Promise.resolve(module)
+
+let table: Promise<ScreenLoaders> | null = null
+
+/** the other screens' table (src/frame/screenTable.ts), fetched once; a failed fetch is tried again next time */
+function screenTable(): Promise<ScreenLoaders> {
+  table ??= import('./screenTable').then(
+    (module) => module.screens,
+    (error) => {
+      table = null
+      throw error
+    },
+  )
+  return table
+}
+
+async function loaderOf(route: Route): Promise<ScreenLoaders[string] | undefined> {
+  const key = `../${route.path}.vue`
+  const first = entryPage[key]
+  if (first) return () => Promise.resolve(first)
+  return (await screenTable())[key]
+}
 
 /** A route whose screen is not built yet opens a plain page with its title bar. */
 export const UnbuiltPage = defineComponent({
@@ -27,12 +46,12 @@ function asPage(component: Component, route: Route): Component {
   return component
 }
 
-export function hasScreen(route: Route): boolean {
-  return `../${route.path}.vue` in modules
+export async function hasScreen(route: Route): Promise<boolean> {
+  return (await loaderOf(route)) !== undefined
 }
 
 export async function loadPage(route: Route): Promise<Component> {
-  const load = modules[`../${route.path}.vue`]
+  const load = await loaderOf(route)
   const component = load ? (await load()).default : { ...UnbuiltPage }
   return asPage(component, route)
 }

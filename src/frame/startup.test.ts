@@ -18,7 +18,8 @@ describe('start-up', () => {
   })
 
   it('a route whose screen is not built yet opens the placeholder', async () => {
-    const unbuilt = routes.find((route) => !route.tab && !route.native && !hasScreen(route))
+    const built = await Promise.all(routes.map((route) => hasScreen(route)))
+    const unbuilt = routes.find((route, at) => !route.tab && !route.native && !built[at])
     if (!unbuilt) return // every screen is built
     const app = await bootApp()
     await app.open('/' + unbuilt.path)

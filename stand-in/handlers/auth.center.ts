@@ -2,7 +2,10 @@
 // picture upload (with the uploaded pictures served back), position report, and the region tree.
 import {
   accountLogoff,
+  applyInfo,
+  applyInfoSave,
   areaList,
+  findApply,
   centerUpload,
   changePassword,
   positionReport,
@@ -12,9 +15,14 @@ import {
   telAudit,
   userRecord,
 } from '../../src/api/auth.center'
+import { fanInvites } from '../../src/api/auth.center'
+import { pageOf } from '../paging'
+import { fansOf } from '../promotion'
 import { fail, type Module } from '../server'
 import type { AreaTreeNode, Store } from '../store'
 import { checkNewPassword, checkSmsCode } from './login'
+import { levelOf } from '../applications'
+import { absoluteLink } from '../html'
 import { paintable } from './data'
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
@@ -160,4 +168,24 @@ export const authCenterModule: Module = (server) => {
     realNames(store)[String(userId)] = { name, card }
     return { info: checked ? ALREADY_VERIFIED : '实名认证成功' }
   })
+
+  // the fans: users who registered with this user's invite code, in the list-total reply
+  server.on(fanInvites, ({ query, userId }) => {
+    const { page, limit } = pageOf(query, 15)
+    const fans = fansOf(userId)
+    return { data: { list: fans.slice((page - 1) * limit, page * limit), total: fans.length } }
+  })
+}
+
+// ---- the store application ------------------------------------------------------------------
+
+export const storeApplicationEndpoints: Module = (server) => {
+  server.on(applyInfo, ({ body, userId, store, headers }) => ({
+    data: store.applications.record(store, userId, levelOf(body.vip_code), (path) => absoluteLink(headers, path)),
+  }))
+  server.on(applyInfoSave, ({ body, userId, store }) => {
+    store.applications.save(store, userId, body)
+    return { info: '保存成功' }
+  })
+  server.on(findApply, ({ userId, store }) => ({ data: store.applications.audit(store, userId) }))
 }

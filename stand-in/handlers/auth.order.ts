@@ -5,6 +5,7 @@
 // cashier that the payment app's link and the cashier mini program open; and invoice requests.
 import {
   checkOrderPay,
+  findApplyOrder,
   orderAdd,
   orderChannel,
   orderCancel,
@@ -32,6 +33,18 @@ import { findGoods, saleRecord } from '../saleRecord'
 import { pageOf } from '../paging'
 import { absoluteLink, escapeHtml, htmlPage } from '../html'
 import { receiveIntoStock } from './auth.storepur'
+import { levelOfFirstStockCode } from '../applications'
+
+/** the first stock order of a store application: the lines text must be the one the server composed */
+function firstStockOrder(store: Store, userId: number, level: 1 | 2 | 3, items: unknown): string {
+  const composed = store.applications.firstStock(level)
+  if (String(items ?? '') !== composed.items) fail('商品信息有误')
+  const application = store.applications.find(userId, level)
+  const known = application.order_no ? store.orders.find(userId, application.order_no) : undefined
+  if (known && known.status !== 0) fail('已有申请订单')
+  application.order_no = store.orders.addFirstStock(userId, composed.goods_code, composed).order_no
+  return application.order_no
+}
 
 /** the order lines text ("SKU@quantity" joined by "||"), each line a spec of the goods */
 function orderLines(store: Store, goodsCode: string, items: string): { lines: OrderLine[]; goods: ReturnType<typeof saleRecord> } {
@@ -121,7 +134,7 @@ function tracking(order: BookedOrder | undefined, number: string): string {
 /** an order of the user that takes an address (a gift order, a purchase order) and one of the user's addresses */
 function delivery(store: Store, userId: number, body: GiftAddressBody): { order: BookedOrder; address: DeliveryAddress } {
   const order = ownOrder(store, userId, body.order_no)
-  if (order.type !== 'gift' && order.type !== 'stock') fail('该订单无需填写收货地址')
+  if (order.type !== 'gift' && order.type !== 'stock' && order.type !== 'apply') fail('该订单无需填写收货地址')
   return withAddress(store, userId, order, body)
 }
 
@@ -214,6 +227,8 @@ export const authOrderModule: Module = (server) => {
   server.on(orderCounts, ({ userId, store }) => ({ data: store.orders.counts(userId) }))
 
   server.on(orderAdd, ({ body, userId, store }) => {
+    const applyLevel = levelOfFirstStockCode(body.goods)
+    if (applyLevel) return { data: { order_no: firstStockOrder(store, userId, applyLevel, body.items) } }
     if (body.goods === PURCHASE_GOODS.goods_code) {
       const order = store.orders.addPurchase(userId, purchaseLines(body.items))
       const { order_no, number_goods, amount_total, items } = order
@@ -269,6 +284,11 @@ export const authOrderModule: Module = (server) => {
     const channel = CHANNELS.find((c) => c.code === body.payment_code)
     if (!channel) fail('请选择支付方式')
     if (body.payment_image) order.payment_image = String(body.payment_image)
+    // a store application's bank transfer is taken on its proof
+    if (order.type === 'apply' && channel.type === 'voucher' && body.payment_image) {
+      store.orders.markPaid(order, channel.name)
+      return { data: { param: {} } }
+    }
     if (channel.type === 'new_balance' || body.qianbao_code) {
       if (!store.orders.payFromFunds(order)) fail('可用备货金不足')
       return { data: { param: { code: 1 } } }
@@ -298,6 +318,11 @@ export const authOrderModule: Module = (server) => {
       .find((row) => row.truck && typeof row.truck === 'object' && row.truck.send_number === number)
     if (!order) fail('暂无物流信息')
     return { data: tracking(order, number) }
+  })
+
+  server.on(findApplyOrder, ({ userId, store }) => {
+    const mine = store.applications.applications.filter((a) => a.userId === userId && a.order_no)
+    return { data: { order_no: mine.sort((a, b) => b.touched - a.touched)[0]?.order_no ?? '' } }
   })
 
   server.on(checkOrderPay, ({ body, userId, store }) => ({ data: { is_pay: isPaidOrder(ownOrder(store, userId, body.order_no)) ? 1 : 0 } }))

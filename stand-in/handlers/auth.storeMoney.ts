@@ -12,13 +12,21 @@ import {
   invoiceFlow,
   type InvoicingFigures,
   type WithdrawalBody,
+  bankCardSmsCode,
+  billLog,
+  billMonths,
+  incomeBill,
+  incomeLog,
+  incomeMonths,
+  incomeTotals,
+  saveBankCard,
 } from '../../src/api/auth.storeMoney'
 import { fail, type Module } from '../server'
 import type { Store } from '../store'
 import { MoneyRefusal, type WithdrawalKind } from '../money'
 import { InvoiceRefusal } from '../invoices'
 import { NOT_A_STORE } from './auth.store'
-import { checkSmsCode } from './login'
+import { checkSmsCode, sendSmsCode } from './login'
 
 /** the logged-in store; others are refused */
 function storeOf(store: Store, userId: number) {
@@ -96,6 +104,44 @@ export const authStoreMoneyModule: Module = (server) => {
       body: JSON.stringify({ balance: server.store.money.balance(userId), stockFunds: server.store.money.stockFunds(userId) }),
     }
   })
+
+  // bank cards, bills and income statistics
+  const text = (value: unknown) => String(value ?? '')
+  server.on(bankCardSmsCode, sendSmsCode)
+  server.on(saveBankCard, ({ body, userId, store }) => {
+    storeOf(store, userId)
+    if (!/^\d{12,19}$/.test(text(body.account).replace(/\s/g, ''))) fail('请输入正确的银行卡号')
+    if (!/^1\d{10}$/.test(text(body.phone))) fail('请输入正确的手机号码')
+    checkSmsCode(store, text(body.sms_code))
+    store.merchant.addBankCard(userId, { ...body, type: Number(body.type) })
+    return { info: '添加成功' }
+  })
+  server.on(billMonths, ({ body, userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.bills.months(userId, body.iscost) }
+  })
+  server.on(billLog, ({ body, query, userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.bills.page(userId, body.iscost, text(body.day), Number(query.page)) }
+  })
+  server.on(incomeBill, ({ body, userId, store }) => {
+    storeOf(store, userId)
+    if (body.time_type !== 'month' && body.time_type !== 'year') fail('统计周期错误')
+    return { data: store.income.bill(userId, body.time_type, text(body.time_v), body.type) }
+  })
+  server.on(incomeMonths, ({ body, userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.income.months(userId, text(body.find_type), text(body.day)) }
+  })
+  server.on(incomeLog, ({ body, query, userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.income.page(userId, text(body.find_type), text(body.day), Number(query.page), store.data.bills.pageSize) }
+  })
+  server.on(incomeTotals, ({ userId, store }) => {
+    storeOf(store, userId)
+    return { data: store.income.totals(userId) }
+  })
+
   // ---- the store's invoices (stand-in/invoices.ts) ----
   server.on(withdrawalTotals, ({ userId, store }) => {
     storeOf(store, userId)

@@ -4,6 +4,9 @@ import { reduceStock, stockGoods, stockLog, stockLogMonths, type StockItem } fro
 import { fail, type Module } from '../server'
 import type { Store } from '../store'
 import { NOT_A_STORE } from './auth.store'
+import { checkOpenChild, checkOpenStore, openStore, openStoreSmsCode, transferLog, transferTotals } from '../../src/api/auth.storepur'
+import { mayOpen, openSubStore, openerOf, phoneStatus, transferLogOf, transferTotalsOf } from '../subStores'
+import { sendSmsCode } from './login'
 
 export interface StockLogSample {
   /** the month key the row is listed under */
@@ -40,15 +43,19 @@ export function receiveIntoStock(store: Store, userId: number, lines: Array<{ go
     if (!Number.isFinite(count) || count <= 0) continue
     const held = own.list.find((row) => row.base_name === line.goods_name)
     if (held) held.stock_amount = Number(held.stock_amount) + count
-    else
+    else {
+      const stockId = Math.max(0, ...own.list.map((row) => Number(row.stock_id) || 0)) + 1
       own.list.push({
-        stock_id: Math.max(0, ...own.list.map((row) => Number(row.stock_id) || 0)) + 1,
+        stock_id: stockId,
+        // a goods code of its own, so the row can be transferred to a sub-store like the others
+        base_code: `MV-P${stockId}`,
         base_name: line.goods_name,
         base_cover: line.goods_cover ?? '',
         price: line.price_selling ?? '',
         stock_amount: count,
         stock_sales: 0,
       } as StockItem)
+    }
   }
 }
 
@@ -99,4 +106,15 @@ export const authStorepurModule: Module = (server) => {
     const rows = own.log.filter((row) => row.day === String(body.day ?? ''))
     return { data: rows.slice((page - 1) * LOG_PAGE, page * LOG_PAGE).map(({ day: _day, ...row }) => row) }
   })
+
+  // opening a sub-store with stock, and the transfers made so far (stand-in/subStores.ts)
+  server.on(checkOpenStore, ({ userId, store }) => ({ data: { is_add: mayOpen(store, userId, openerOf(store, userId).own) ? 1 : 0 } }))
+  server.on(checkOpenChild, ({ body, userId, store }) => {
+    openerOf(store, userId)
+    return { data: { phone_status: phoneStatus(store, userId, String(body.phone ?? '')) } }
+  })
+  server.on(openStoreSmsCode, sendSmsCode)
+  server.on(openStore, ({ body, userId, store }) => openSubStore(store, userId, body as unknown as Record<string, string | undefined>))
+  server.on(transferTotals, ({ userId, store }) => ({ data: transferTotalsOf(store, userId, openerOf(store, userId).own) }))
+  server.on(transferLog, ({ userId, store }) => ({ data: transferLogOf(store, userId, openerOf(store, userId).own) }))
 }

@@ -3,8 +3,9 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { goodsList, purchaseGoods, saleInfo, type SaleGoods } from '../../src/api/goods'
+import { firstPurchase, goodsList, purchaseGoods, saleInfo, type SaleGoods } from '../../src/api/goods'
 import { PURCHASE_GOODS } from '../orders'
+import { levelOf } from '../applications'
 import { fail, type Module, type StandInResponse } from '../server'
 import type { GoodsRow, SampleData } from '../store'
 
@@ -60,6 +61,9 @@ export const goodsModule: Module = (server) => {
   server.asset('stand-in/video/', (req) => sampleVideo(req.url))
 
   server.on(purchaseGoods, () => ({ data: structuredClone(PURCHASE_GOODS) }))
+
+  // the store application's first stock order, composed per level (the area and order asked with it change nothing)
+  server.on(firstPurchase, ({ body, store }) => ({ data: store.applications.firstStock(levelOf(body.vip_code)) }))
 
   server.on(goodsList, ({ body, query, store }) => {
     const { page, limit } = pageOf(query)

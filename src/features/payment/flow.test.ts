@@ -3,9 +3,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootApp, ok, stopApp, type Harness } from '../../../test/harness'
 import { CHANNEL, channelList } from '../../view/order/fixtures'
-import { orderPaymentFromRoot } from '@/api/auth.order'
+import { orderChannelFromRoot, orderPaymentFromRoot } from '@/api/auth.order'
 import { purchasePaymentOptions } from '@/features/procurement/payment'
-import { createPaymentFlow, type PaymentFlowOptions } from '.'
+import { createPaymentFlow, TAP_BURST, type PaymentFlowOptions } from '.'
 
 afterEach(stopApp)
 
@@ -120,5 +120,41 @@ describe('the payment road with the goods order step’s options', () => {
     await app.settle()
     expect(app.fake.requestsTo('data/api.auth.order/payment').map((r) => r.form)).toEqual([{ open_id: 'oid-1', order_no: 'AP1', payment_code: '', payment_image: '' }])
     expect(app.fake.callsOf('getLocation')).toHaveLength(0)
+  })
+
+  it('fields answering null stop the confirmation: nothing is sent, nothing launched, the next tap works', async () => {
+    const app = await bootApp({ storage: { token: 'tok-1' }, providers: ['weixin'] })
+    let openId: string | null = null
+    const flow = createPaymentFlow({
+      kit: app.top().kit,
+      orderNo: () => 'AP1',
+      onPaid: () => undefined,
+      confirm: { requireChannel: false, weChatCheck: 'afterRequest', fields: async () => (openId === null ? null : { open_id: openId }) },
+      endpoints: { payment: orderPaymentFromRoot },
+    })
+    await flow.confirm()
+    expect(app.fake.requestsTo('data/api.auth.order/payment')).toHaveLength(0)
+    expect(flow.busy).toBe(false)
+    openId = 'oid-2'
+    await app.advance(TAP_BURST)
+    app.fake.reply('data/api.auth.order/payment', () => undefined)
+    void flow.confirm()
+    await app.settle()
+    expect(app.fake.requestsTo('data/api.auth.order/payment').map((r) => r.form.open_id)).toEqual(['oid-2'])
+  })
+
+  it.each([
+    ['chosen', 0, ''],
+    ['chosen', 2, '第二家银行'],
+    ['lastTransfer', 0, '第二家银行'],
+    ['lastTransfer', 1, '第二家银行'],
+  ] as const)('bank details from %s with channel %i chosen: "%s"', async (bankFrom, index, bank) => {
+    const app = await bootApp({ storage: { token: 'tok-1' } })
+    const later = { ...CHANNEL.bank, code: 'bank2', content: { ...CHANNEL.bank.content, bank_name: '第二家银行' } }
+    const flow = createPaymentFlow({ kit: app.top().kit, orderNo: () => 'AP1', onPaid: () => undefined, bankFrom, endpoints: { channel: orderChannelFromRoot } })
+    app.fake.reply('data/api.auth.order/channel', ok(channelList([CHANNEL.wechat, CHANNEL.bank, later])))
+    await flow.load()
+    flow.choose(index)
+    expect(flow.bankField('bank_name')).toBe(bank)
   })
 })

@@ -34,8 +34,11 @@ export interface ConfirmOptions {
    * asked at the tap (the purchase payment needs none while its stock funds pay)
    */
   requireChannel?: boolean | (() => boolean)
-  /** fields the screen adds to the payment request (`qianbao_code`, an `open_id` it obtained) */
-  fields?: (channel: PaymentChannel | undefined) => Partial<PaymentBody> | Promise<Partial<PaymentBody>>
+  /**
+   * fields the screen adds to the payment request (`qianbao_code`, an `open_id` it obtained);
+   * null stops the confirmation quietly (what the fields needed could not be had)
+   */
+  fields?: (channel: PaymentChannel | undefined) => Partial<PaymentBody> | null | Promise<Partial<PaymentBody> | null>
   /**
    * When the cashier road looks for WeChat: before the payment request, so that nothing is sent
    * without it (the payment page), or after it (the store screens). Default before.
@@ -68,6 +71,11 @@ export interface PaymentFlowOptions {
   afterPayment?: (param: LaunchParams, channel: PaymentChannel | undefined) => boolean
   /** the paid check found the order paid */
   onPaid: () => void
+  /**
+   * whose payee bank details the bank box shows: the chosen channel's (default), or those of the
+   * last bank-transfer channel in the list whichever channel is chosen (the goods order step)
+   */
+  bankFrom?: 'chosen' | 'lastTransfer'
   /** the endpoints as the screen writes them (the store screens write them with a leading "/") */
   endpoints?: {
     channel?: Endpoint<ChannelBody, ChannelList>
@@ -147,10 +155,11 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     }
   }
 
-  async function paymentBody(channel: PaymentChannel | undefined): Promise<PaymentBody> {
+  async function paymentBody(channel: PaymentChannel | undefined): Promise<PaymentBody | null> {
     const body: PaymentBody = { open_id: '', order_no: options.orderNo(), payment_code: channel?.code ?? '', payment_image: state.proof }
     if (confirmOptions.locate) Object.assign(body, { lat: state.position.lat, lng: state.position.lng })
-    return { ...body, ...(await confirmOptions.fields?.(channel)) }
+    const fields = confirmOptions.fields ? await confirmOptions.fields(channel) : {}
+    return fields === null ? null : { ...body, ...fields }
   }
 
   async function pay(body: PaymentBody): Promise<LaunchParams | undefined> {
@@ -188,6 +197,7 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
         if (missing) return hide()
       }
       const body = await paymentBody(channel)
+      if (!body) return hide()
       let param = await pay(body)
       if (param === undefined) {
         hide()
@@ -256,9 +266,10 @@ export function createPaymentFlow(options: PaymentFlowOptions) {
     get bankBox() {
       return isBankTransfer(chosen())
     },
-    /** a line of the bank box: the chosen channel's account holder, account or bank ('' when absent) */
+    /** a line of the bank box: the payee's account holder, account or bank ('' when absent) */
     bankField(name: 'bank_user' | 'bank_code' | 'bank_name'): string {
-      return String(chosen()?.content?.[name] ?? '')
+      const payee = options.bankFrom === 'lastTransfer' ? channels().filter(isBankTransfer).at(-1) : chosen()
+      return String(payee?.content?.[name] ?? '')
     },
     /** a confirmation (its request or its launch) is under way: taps do nothing */
     get busy() {

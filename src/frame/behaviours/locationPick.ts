@@ -9,6 +9,8 @@ export interface LocationSteps {
   kit: Pick<PageKit, 'getLocationAuth' | 'toast' | 'services'>
   /** the toast when the permission is refused */
   refusedText?: string
+  /** how the chosen address text is cut (default `addressard`; the store forms cut their own way) */
+  split?: (text: unknown) => SplitAddress
 }
 
 export const NO_PERMISSION_TEXT = '请开启定位权限！'
@@ -45,7 +47,9 @@ export async function chooseLocationStep(steps: LocationSteps, at: { latitude?: 
 }
 
 /** The system chooser at `at`, without asking the permission (the caller has). */
-export async function openLocationChooser({ kit }: LocationSteps, at: { latitude?: number; longitude?: number }): Promise<ChosenPlace | null> {
+export async function openLocationChooser(
+  { kit, split = addressard }: { kit: Pick<PageKit, 'toast' | 'services'>; split?: LocationSteps['split'] },
+  at: { latitude?: number; longitude?: number }): Promise<ChosenPlace | null> {
   let pick: LocationPick
   try {
     pick = await kit.services.location.chooseLocation(at)
@@ -56,5 +60,5 @@ export async function openLocationChooser({ kit }: LocationSteps, at: { latitude
     kit.toast('请选择地址!', 'error', 2000)
     return null
   }
-  return { pick, split: addressard(pick.address) }
+  return { pick, split: split(pick.address) }
 }

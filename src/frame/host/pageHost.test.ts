@@ -41,7 +41,7 @@ describe('route table', () => {
       if (!route.ownTitleBar) {
         expect(app.page().querySelector('.page-frame__title')).not.toBeNull()
         // a built screen may set its own title as it loads
-        if (!hasScreen(route)) expect(app.title()).toBe(route.title === undefined ? DEFAULT_TITLE : route.title)
+        if (!(await hasScreen(route))) expect(app.title()).toBe(route.title === undefined ? DEFAULT_TITLE : route.title)
       } else expect(app.page().querySelector('.page-frame__title')).toBeNull()
     }
     // every screen's code loads once here: slower than one screen test, above all on a busy machine

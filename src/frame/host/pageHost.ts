@@ -33,6 +33,8 @@ export interface PageEntry {
   loaded: boolean
   /** the page's handle on the frame; closed with the page */
   kit: PageKit
+  /** a scroll of the page's area the page asked for (`kit.pageScrollTo`), until its frame takes it */
+  scrollRequest: { top: number; duration: number } | null
 }
 
 /** Resolves the screen of a route; unknown or unbuilt routes get a placeholder. */
@@ -123,6 +125,7 @@ export function createPageHost(options: PageHostOptions) {
       vm: null,
       loaded: false,
       kit: null as unknown as PageKit,
+      scrollRequest: null,
     }) as PageEntry
     entry.kit = options.makeKit(entry)
     return entry

@@ -11,7 +11,7 @@ export type { PagePath, PageAddress } from '@/routes'
 /** the home tab */
 export const HOME_PAGE = `/${ENTRY_PAGE}` as const satisfies PageAddress
 export { RequestFailure, type Envelope } from '@/frame/request'
-export { cardSharePath, sharePath, type SharePayload } from '@/frame/share'
+export { cardSharePath, sharePath, type SharePayload, type TimelineCard } from '@/frame/share'
 export type { AppFlags } from '@/frame/appState'
 
 /**

@@ -227,6 +227,11 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
       host.stopPullDownRefresh()
     },
 
+    /** scrolls the page's area to `top` px from its top, smoothly unless `duration` is 0 */
+    pageScrollTo(top: number, duration = 300): void {
+      if (entry && !closed) entry.scrollRequest = { top, duration }
+    },
+
     // ---- feedback ---------------------------------------------------------------------------
 
     toast(text: string, icon: ToastIcon = 'none', duration = 2000): void {

@@ -51,10 +51,10 @@ describe('store profile labels and links', () => {
 describe('store profile', () => {
   it('shows the loaded profile: pictures by the image rule, the area text, the level, the contract row', async () => {
     const app = await open()
-    const pictures = app.findAll('.store-profile__picture img').map((img) => img.getAttribute('src'))
+    const pictures = app.findAll('.picture-tiles__item img').map((img) => img.getAttribute('src'))
     expect(pictures[0]).toMatch(/^http.*\/up\/a\.png$/)
     expect(pictures[1]).toBe('http://img.test/b.png')
-    expect(app.findAll('.store-profile__add')).toHaveLength(1)
+    expect(app.findAll('.picture-tiles__add')).toHaveLength(1)
     expect(app.page().querySelector<HTMLInputElement>('.store-profile__area input')!.value).toBe('贵州省贵阳市南明区')
     expect(app.text()).toContain('未邮寄纸质合同，请下载盖章邮寄')
     await app.tap('点击查看')
@@ -75,7 +75,7 @@ describe('store profile', () => {
 
   it('saves the edits with the pictures joined by "|", shows the reply\'s info without blocking, and sends once per tap burst', async () => {
     const app = await open()
-    await app.tap('css:.store-profile__picture .store-profile__remove')
+    await app.tap('css:.picture-tiles__remove')
     await app.type('css:.store-profile__phone input', '13900000000')
     saveButton(app).click()
     saveButton(app).click()
@@ -92,8 +92,8 @@ describe('store profile', () => {
     const app = await open()
     saveButton(app).click()
     await app.answer(SAVE, ok(null, '修改成功'))
-    await app.tap('css:.store-profile__picture .store-profile__remove')
-    await app.tap('css:.store-profile__picture .store-profile__remove')
+    await app.tap('css:.picture-tiles__remove')
+    await app.tap('css:.picture-tiles__remove')
     saveButton(app).click()
     await app.settle()
     expect(saved(app).map((f) => f.slider)).toEqual(['/up/a.png|http://img.test/b.png', ''])
@@ -101,18 +101,18 @@ describe('store profile', () => {
 
   it('three pictures leave no add tile; removing one brings it back; a clipped picture is uploaded and appended', async () => {
     const app = await open({ ...PROFILE, slider: ['/1.png', '/2.png', '/3.png'] })
-    expect(app.findAll('.store-profile__add')).toHaveLength(0)
-    await app.tap('css:.store-profile__picture .store-profile__remove')
+    expect(app.findAll('.picture-tiles__add')).toHaveLength(0)
+    await app.tap('css:.picture-tiles__remove')
     app.fake.state.chosenImages.push(['blob:shop'])
     app.fake.state.cropResult = 'data:image/jpeg;base64,QUJD'
-    await app.tap('css:.store-profile__add')
+    await app.tap('css:.picture-tiles__add')
     expect(app.fake.callsOf('chooseImage')[0].args[0]).toMatchObject({ count: 6, sourceType: ['album'] })
     await app.tap('确定')
     expect(app.fake.callsOf('crop').map((c) => c.args[0])).toEqual([{ src: 'blob:shop', width: 400, height: 200 }])
     expect(app.fake.uploads.map((u) => [u.path, u.filePath, u.name])).toEqual([[UPLOAD, 'data:image/jpeg;base64,QUJD', 'file']])
     app.fake.uploads[0].respond(uploaded('/up/new.png'))
     await app.settle()
-    expect(app.findAll('.store-profile__picture')).toHaveLength(3)
+    expect(app.findAll('.picture-tiles__item')).toHaveLength(3)
     expect(app.findAll('.image-clipper')).toHaveLength(0)
   })
 

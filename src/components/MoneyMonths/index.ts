@@ -1,0 +1,1 @@
+export { default as MoneyMonths } from './MoneyMonths.vue'

@@ -1,0 +1,1 @@
+export { default as PictureTiles } from './PictureTiles.vue'
