@@ -34,8 +34,41 @@ function routePaths(): string[] {
   return paths
 }
 
-/** the store owner's screens; every other one is the consumer's */
-const OWNER_AREAS = ['view/shop/', 'view/region/', 'view/procurement/', 'view/Statistics/', 'view/Promotion/', 'view/Userpromotion/', 'view/Invoicing/', 'view/User/stock_']
+/** the store owner's screens (the flagship store, level 3, with a withdrawal password) */
+const OWNER_AREAS = [
+  'view/shop/',
+  'view/region/',
+  'view/procurement/',
+  'view/Statistics/',
+  'view/Promotion/',
+  'view/Userpromotion/',
+  'view/Invoicing/',
+  'view/User/stock_',
+  'view/User/wallet',
+  'view/User/bill',
+  'view/User/withdrawal',
+  'view/User/my_invoice',
+  'view/User/invoic',
+  'view/User/add_invoicing',
+  'view/User/add_bank',
+  'view/User/Improve_information/',
+]
+/** the store application's screens, as the applicant who has no store yet sees them */
+const APPLICANT_AREAS = ['view/brandstore/']
+
+/** who reaches a screen: the applicant, the store owner, or else the consumer */
+function userOf(path: string): number {
+  if (APPLICANT_AREAS.some((area) => path.startsWith(area))) return 1004
+  return OWNER_AREAS.some((area) => path.startsWith(area)) ? 1002 : 1001
+}
+
+const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
+const QUOTA = { storeCreateLimit: 20, remain_num: 8, dl_province: '贵州省', dl_province_code: 52, dl_city: '贵阳市', dl_city_code: 5201, storeCreateNum: 5 }
+const NEW_STORE = {
+  name: 'Mirovel 白云区店', cover: '/stand-in/pic/new.png?text=门头&w=200&h=200', slider: '', phone: '13900000011', sms_code: '123456', licence_time_type: '1',
+  sale_province: '贵州省', sale_city: '贵阳市', sale_area: '白云区', sale_address: '白云南路1号', region_lon: '106.62', region_lat: '26.68',
+  dl_province: '贵州省', dl_province_code: '52', dl_city: '贵阳市', dl_city_code: '5201', dl_area: '白云区', dl_area_code: '520113',
+}
 
 /** what a screen reads from its address to show sample data */
 const QUERIES: Record<string, string> = {
@@ -56,6 +89,22 @@ const QUERIES: Record<string, string> = {
   'view/procurement/logistics': 'order_no=PO202405050013',
   'view/procurement/pay': 'order_no=PO202405050013',
   'view/h5/index': `url=${encodeURIComponent('/stand-in/pages/welcome.html')}&title=欢迎`,
+  'view/brandstore/brandstore': 'type=2',
+  'view/brandstore/joinstore': 'type=2',
+  'view/brandstore/joinstore1': 'type=dovrane2',
+  'view/brandstore/map': 'type=2',
+  'view/brandstore/xdCommodity': 'type=2&code=5201',
+  'view/brandstore/Tmall': 'type=2',
+  'view/brandstore/Auditprocess': 'type=2',
+  'view/region/shopDetails': 'id=3001',
+  'view/region/openshop': `item=${json(QUOTA)}`,
+  'view/region/Transferinventory': `item=${json(NEW_STORE)}`,
+  'view/shop/transfer_records': `id=${json({ id: 3001, cover: '/stand-in/pic/sub3001.png?text=云岩&w=200&h=200', name: 'Mirovel 云岩区中华北路店', status: 4, order_status: 4 })}`,
+  'view/Statistics/detail': 'type=all',
+  'view/Statistics/income_details': `type=zhaoshang&title=${encodeURIComponent('招商收益')}`,
+  'view/Promotion/detail': 'id=inv-1002-1',
+  'view/Invoicing/detail': 'invoice_id=1',
+  'view/User/bill': 'formType=0',
 }
 
 interface Measured {
@@ -222,7 +271,7 @@ const tokens = new Map<number, string>()
 test.skip(!process.env.LOOKS_CHECK, 'the looks check runs with LOOKS_CHECK=1')
 for (const route of routePaths().map((path) => ({ path }))) {
   test(`looks: ${route.path}`, async ({ page }) => {
-    const user = OWNER_AREAS.some((area) => route.path.startsWith(area)) ? 1002 : 1001
+    const user = userOf(route.path)
     if (!tokens.has(user)) tokens.set(user, (await (await page.request.get(`/stand-in/dev/session?user=${user}`)).json()).token)
     await page.addInitScript((value) => {
       localStorage.setItem('token', JSON.stringify(value))
