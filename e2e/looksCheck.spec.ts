@@ -56,8 +56,12 @@ const OWNER_AREAS = [
 /** the store application's screens, as the applicant who has no store yet sees them */
 const APPLICANT_AREAS = ['view/brandstore/']
 
+/** screens that open only for another account: the password setting shows only while none is set */
+const USERS: Record<string, number> = { 'view/User/withdrawal_password': 1005 }
+
 /** who reaches a screen: the applicant, the store owner, or else the consumer */
 function userOf(path: string): number {
+  if (USERS[path]) return USERS[path]
   if (APPLICANT_AREAS.some((area) => path.startsWith(area))) return 1004
   return OWNER_AREAS.some((area) => path.startsWith(area)) ? 1002 : 1001
 }
@@ -77,8 +81,8 @@ const QUERIES: Record<string, string> = {
   'view/order/apply_for_invoicing': 'order_no=MV202404220009',
   'view/order/submit_order': 'id=101',
   'view/order/search_result': 'keywords=Mirovel&page=1',
-  'view/activity/index': 'order_no=MV2024060300042K8M',
-  'view/pay/pay': 'order_no=MV2024060300042K8M',
+  'view/activity/index': 'order_no=MV202404200008',
+  'view/pay/pay': 'order_no=MV202405020001',
   'view/pay/success': 'order_no=MV2024060300042K8M',
   'view/Goods/detail': 'goods_code=MV2002',
   'view/index/Information_details': 'id=101',
@@ -105,6 +109,11 @@ const QUERIES: Record<string, string> = {
   'view/Promotion/detail': 'id=inv-1002-1',
   'view/Invoicing/detail': 'invoice_id=1',
   'view/User/bill': 'formType=0',
+}
+
+/** what a screen is handed in storage by the screen before it */
+const STORED: Record<string, Record<string, unknown>> = {
+  'view/order/submit_order': { goods_specs: { goods_sku: 'MV2001-01', goods_spec: '单瓶 500ml', price_selling: '1299.00', goods_id: 101, value: 1 } },
 }
 
 interface Measured {
@@ -135,7 +144,7 @@ function measure(page: Page): Promise<Measured> {
     const all = [...section.querySelectorAll('*')].filter(shown)
     const colours: Array<[string, string]> = []
     for (const el of all) {
-      if (el.closest('img, canvas, video, iframe, .rich-text, [data-drawn]')) continue
+      if (el.closest('img, canvas, video, iframe, [role=img], .rich-text, [data-drawn]')) continue
       const style = getComputedStyle(el)
       const ownText = [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim())
       if (ownText) colours.push([name(el), style.color])
@@ -207,7 +216,7 @@ function measure(page: Page): Promise<Measured> {
       bottomBarTop: bottomBar,
       contentBottom,
       placeholderWithoutBack: Boolean(placeholder && !(back && shown(back))),
-      pictures: [...section.querySelectorAll('img, canvas, video, iframe')].map((el) => box(el.getBoundingClientRect())),
+      pictures: [...section.querySelectorAll('img, canvas, video, iframe, [role=img]')].map((el) => box(el.getBoundingClientRect())),
     }
   })
 }
@@ -273,11 +282,15 @@ for (const route of routePaths().map((path) => ({ path }))) {
   test(`looks: ${route.path}`, async ({ page }) => {
     const user = userOf(route.path)
     if (!tokens.has(user)) tokens.set(user, (await (await page.request.get(`/stand-in/dev/session?user=${user}`)).json()).token)
-    await page.addInitScript((value) => {
-      localStorage.setItem('token', JSON.stringify(value))
-      // the home tab's popup and the update dialog are the home tab's, not the screen's
-      localStorage.setItem('home_popup_seen', JSON.stringify(new Date().toISOString().slice(0, 10)))
-    }, tokens.get(user)!)
+    await page.addInitScript(
+      ([value, stored]) => {
+        localStorage.setItem('token', JSON.stringify(value))
+        // the home tab's popup and the update dialog are the home tab's, not the screen's
+        localStorage.setItem('home_popup_seen', JSON.stringify(new Date().toISOString().slice(0, 10)))
+        for (const [key, record] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(record))
+      },
+      [tokens.get(user)!, STORED[route.path] ?? {}] as const,
+    )
     const query = QUERIES[route.path]
     await page.goto(`/?fontScale=1.15&location=26.6,106.7#/${route.path}${query ? `?${query}` : ''}`)
     const section = page.locator(`section.page-frame[data-path="${route.path}"]:not([aria-hidden])`)
