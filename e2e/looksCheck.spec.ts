@@ -125,6 +125,8 @@ interface Measured {
   barTop: number | null
   bottomBarTop: number | null
   contentBottom: number
+  /** the element the content ends with */
+  contentEnd: string
   placeholderWithoutBack: boolean
   pictures: Box[]
 }
@@ -140,14 +142,14 @@ function measure(page: Page): Promise<Measured> {
       const style = getComputedStyle(el)
       return style.visibility !== 'hidden' && Number(style.opacity) > 0.05
     }
+    const hasOwnText = (el: Element) => [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim())
     const box = (rect: DOMRect) => ({ left: rect.left, top: rect.top, width: rect.width, height: rect.height })
     const all = [...section.querySelectorAll('*')].filter(shown)
     const colours: Array<[string, string]> = []
     for (const el of all) {
       if (el.closest('img, canvas, video, iframe, [role=img], .rich-text, [data-drawn]')) continue
       const style = getComputedStyle(el)
-      const ownText = [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim())
-      if (ownText) colours.push([name(el), style.color])
+      if (hasOwnText(el)) colours.push([name(el), style.color])
       colours.push([name(el), style.backgroundColor])
       for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
         if (parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none') colours.push([name(el), style[`border${side}Color`]])
@@ -203,7 +205,11 @@ function measure(page: Page): Promise<Measured> {
     })
     const bottomBar = fixed.length ? Math.min(...fixed.map((el) => el.getBoundingClientRect().top)) : null
     const inFlow = all.filter((el) => !fixed.some((bar) => bar.contains(el)) && !el.closest('.van-overlay, .van-popup, .van-toast'))
-    const contentBottom = Math.max(0, ...inFlow.filter((el) => el.textContent?.trim() || el.matches('img, button')).map((el) => el.getBoundingClientRect().bottom))
+    // the end of the content is its last text or picture: a wrapper as tall as the screen (one that
+    // holds the bar among others) is no content the bar can cover
+    const ends = inFlow.filter((el) => hasOwnText(el) || el.matches('img, button, input, textarea, canvas, video'))
+    const last = ends.reduce<Element | null>((low, el) => (!low || el.getBoundingClientRect().bottom > low.getBoundingClientRect().bottom ? el : low), null)
+    const contentBottom = last ? last.getBoundingClientRect().bottom : 0
     const placeholder = section.querySelector('.unbuilt-page')
     const back = document.querySelector('.van-nav-bar__left, [aria-label="返回"]')
     return {
@@ -215,6 +221,7 @@ function measure(page: Page): Promise<Measured> {
       barTop: bar ? bar.getBoundingClientRect().top : null,
       bottomBarTop: bottomBar,
       contentBottom,
+      contentEnd: last ? name(last) : '',
       placeholderWithoutBack: Boolean(placeholder && !(back && shown(back))),
       pictures: [...section.querySelectorAll('img, canvas, video, iframe, [role=img]')].map((el) => box(el.getBoundingClientRect())),
     }
@@ -238,7 +245,7 @@ function faultsOf(measured: Measured, state: string): string[] {
   if (cut) faults.push(`text cut: ${JSON.parse(cut)[0]}`)
   const wrapped = first(measured.wrapped, (entry) => wrapsOneLineLabel(JSON.parse(entry)[1]))
   if (wrapped) faults.push(`label wraps: ${JSON.parse(wrapped)[0]}`)
-  if (state === 'bottom' && measured.bottomBarTop !== null && barCoversContent(measured.bottomBarTop, measured.contentBottom)) faults.push('bottom bar covers the end')
+  if (state === 'bottom' && measured.bottomBarTop !== null && barCoversContent(measured.bottomBarTop, measured.contentBottom)) faults.push(`bottom bar covers the end: ${measured.contentEnd}`)
   if (state === 'bottom' && measured.barTop !== null && titleBarMoved(measured.barTop)) faults.push('title bar leaves the top')
   if (measured.placeholderWithoutBack) faults.push('placeholder without a way back')
   return faults.map((fault) => fault.split(':')[0] + (fault.includes(':') ? ':' + fault.split(':').slice(1).join(':') : ''))
@@ -305,11 +312,21 @@ for (const route of routePaths().map((path) => ({ path }))) {
     const blue = await blueOnScreen(page, top.pictures)
     if (blue) faults.push(`colour: Vant's blue at ${blue.x},${blue.y}`)
 
-    await section.evaluate((el) => {
-      for (const scroller of el.querySelectorAll('*')) if (scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller.scrollTop = scroller.scrollHeight
-      el.scrollTop = el.scrollHeight
-    })
-    await page.waitForTimeout(200)
+    // a list that loads its next page at the bottom grows: scrolled again until it stops growing
+    for (let round = 0, height = -1; round < 6; round++) {
+      const grown = await section.evaluate((el) => {
+        let total = el.scrollHeight
+        for (const scroller of el.querySelectorAll('*')) {
+          if (scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller.scrollTop = scroller.scrollHeight
+          total += scroller.scrollHeight
+        }
+        el.scrollTop = el.scrollHeight
+        return total
+      })
+      await page.waitForTimeout(250)
+      if (grown === height) break
+      height = grown
+    }
     await page.screenshot({ path: `test-output/looks/${file}-bottom.png` })
     const bottom = faultsOf(await measure(page), 'bottom')
     const found = [...new Set([...faults, ...bottom].map((fault) => fault.split(':')[0]))]
