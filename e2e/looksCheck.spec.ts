@@ -282,9 +282,6 @@ async function blueOnScreen(page: Page, pictures: Box[]): Promise<{ x: number; y
 
 const tokens = new Map<number, string>()
 
-// Over a hundred routes take minutes: the check runs with LOOKS_CHECK=1 until the screens it
-// still finds faults on are mended
-test.skip(!process.env.LOOKS_CHECK, 'the looks check runs with LOOKS_CHECK=1')
 for (const route of routePaths().map((path) => ({ path }))) {
   test(`looks: ${route.path}`, async ({ page }) => {
     const user = userOf(route.path)

@@ -6,6 +6,12 @@ export type Rgba = [number, number, number, number]
 /** the brand's colours (App.vue's `--brand-*`); their tints and shades count as the brand too */
 export const BRAND_COLOURS = ['#7a1f12', '#9a2d18', '#6b190d', '#a0522d', '#8b1a1a']
 
+/**
+ * colours a screen's own rules fix beside the brand: the gift-pack voucher cards' "待激活" gold and
+ * "待使用" navy. Only these exact colours pass, not their hues.
+ */
+export const RULED_COLOURS = ['#cf9f55', '#333365']
+
 /** Vant's default blue, which must never be drawn */
 export const VANT_BLUE: Rgba = [25, 137, 250, 1]
 
@@ -60,7 +66,13 @@ export function isBrandShade(colour: Rgba): boolean {
 export function isOffPalette(text: string): boolean {
   const colour = parseColour(text)
   if (!colour || colour[3] < 0.05) return false
-  return !isNeutral(colour) && !isBrandShade(colour)
+  return !isNeutral(colour) && !isBrandShade(colour) && !isRuledColour(colour)
+}
+
+const RULED = RULED_COLOURS.map((hex) => parseColour(hex)!)
+
+function isRuledColour([r, g, b]: Rgba): boolean {
+  return RULED.some(([rr, rg, rb]) => rr === r && rg === g && rb === b)
 }
 
 /** the first pixel of RGBA bytes (a screenshot's) that is Vant's blue, or null */

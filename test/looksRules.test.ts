@@ -27,6 +27,10 @@ describe('colours', () => {
     ['rgb(255, 255, 255)', false, 'white'],
     ['rgba(25, 137, 250, 0)', false, 'an invisible blue'],
     ['transparent', false, 'transparent'],
+    ['rgb(51, 51, 101)', false, 'the usable voucher card navy'],
+    ['rgb(207, 159, 85)', false, 'the waiting voucher card gold'],
+    ['rgb(51, 51, 110)', true, 'a navy near the card colour'],
+    ['rgb(200, 160, 85)', true, 'a gold near the card colour'],
   ])('%s is off the palette: %s (%s)', (text, off) => {
     expect(isOffPalette(text)).toBe(off)
   })

@@ -92,7 +92,7 @@ describe('store complaint', () => {
       app.fake.replyUpload({ code: 1, msg: '', data: { url } })
       await app.tap('css:.complaint__picture')
     }
-    expect(app.page().querySelector('.complaint__picture img')!.getAttribute('src')).toBe('http://img.test/uploads/b.png')
+    expect(app.page().querySelector('img.complaint__picture')!.getAttribute('src')).toBe('http://img.test/uploads/b.png')
     await app.tap('提交投诉')
     await app.answer(COMPLAIN, failure('提交失败'))
     await app.advance(500)
