@@ -53,7 +53,10 @@ const OWNER_AREAS = [
   'view/User/add_bank',
   'view/User/Improve_information/',
 ]
-/** the store application's screens, as the applicant who has no store yet sees them */
+/**
+ * the store application's screens, as an applicant who has no store yet sees them: the second sample
+ * applicant, since the application's own browser road makes the first one a store
+ */
 const APPLICANT_AREAS = ['view/brandstore/']
 
 /** screens that open only for another account: the password setting shows only while none is set */
@@ -62,7 +65,7 @@ const USERS: Record<string, number> = { 'view/User/withdrawal_password': 1005 }
 /** who reaches a screen: the applicant, the store owner, or else the consumer */
 function userOf(path: string): number {
   if (USERS[path]) return USERS[path]
-  if (APPLICANT_AREAS.some((area) => path.startsWith(area))) return 1004
+  if (APPLICANT_AREAS.some((area) => path.startsWith(area))) return 1006
   return OWNER_AREAS.some((area) => path.startsWith(area)) ? 1002 : 1001
 }
 
