@@ -73,9 +73,37 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The launch screen is drawn by the page itself (index.html, styled inline) so that it shows
+ * while the app loads. A style sheet in the head holds back every paint until it has loaded, and
+ * once it has, the browser may run the app's script (a long task on a slow phone) before it
+ * paints at all: the launch screen then showed only with the home. The built page's style sheets
+ * move to the end of the body instead, after the launch screen: the browser paints what comes
+ * before them at once, and the app's script still waits for them.
+ */
+function launchScreenFirst(): Plugin {
+  return {
+    name: 'kestrun-launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets: string[] = []
+        const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (link) => {
+          sheets.push(link.trim())
+          return ''
+        })
+        if (!sheets.length) return html
+        return head.replace('</body>', `${sheets.map((sheet) => `  ${sheet}\n`).join('')}  </body>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     iconFontAsFile(),
+    launchScreenFirst(),
     vue(),
     // <van-*> tags in templates import their Vant control and its styles; our own components are
     // always imported by hand

@@ -201,6 +201,17 @@ function gzipSize(dir, url) {
   return gzipOf.get(file)
 }
 
+/** until `expression` holds in the page, asked every 50 ms through the browser's own evaluation */
+async function untilInPage(cdp, expression, limit = 30000) {
+  const started = Date.now()
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
+    if (result.value === true) return
+    if (Date.now() - started > limit) throw new Error(`timed out waiting for ${expression}`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
 /** back from `screen` to the screen it was opened from */
 async function goBack(page, screen) {
   await page.evaluate(async ({ from, path }) => {
@@ -250,8 +261,9 @@ async function oneRun(browser, { dir, origin: ORIGIN }) {
 
   // ---- the first screen ----
   await page.goto(ORIGIN + '/')
-  await page.locator('.goods-item').first().waitFor()
-  await page.locator('.home-popup__close').waitFor()
+  // waited for with the browser's own evaluation: Playwright's locators would first put their
+  // script into the page, a long task of its own in the middle of what is measured
+  await untilInPage(cdp, "window.__bench.firstGoodsAt > 0 && document.querySelector('.home-popup__close') !== null")
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
   const timing = await page.evaluate(() => ({
