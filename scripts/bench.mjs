@@ -163,9 +163,11 @@ function recorder() {
       return response
     })
   }
-  // the first goods row drawn
+  // the first goods row drawn: the frame that first finds it in the page paints it. (Waiting for
+  // the frame after that one would count whatever task the browser runs between the two, such
+  // as another reply, as the row's own time.)
   const watch = () => {
-    if (document.querySelector('.goods-item')) requestAnimationFrame(() => (bench.firstGoodsAt = performance.now()))
+    if (document.querySelector('.goods-item')) bench.firstGoodsAt = performance.now()
     else requestAnimationFrame(watch)
   }
   requestAnimationFrame(watch)
