@@ -71,6 +71,14 @@ for (const [device, flags] of [
     await page.screenshot({ path: shot('tracking') })
     await tracking.locator('.van-nav-bar__left').click()
 
+    // its detail: the same lines and data, and the receipt's way on in the bar under them
+    await screen(page).locator('.purchase-card', { hasText: orderNo }).getByRole('button', { name: '采购详情' }).click()
+    const detail = screen(page)
+    await expect(detail.getByText('物流信息')).toBeVisible()
+    await expect(detail.getByRole('button', { name: '确认收货' })).toBeVisible()
+    await page.screenshot({ path: shot('detail') })
+    await page.goBack()
+
     await screen(page).locator('.purchase-card', { hasText: orderNo }).getByRole('button', { name: '确认收货' }).click()
     const receipt = screen(page)
     await expect(receipt.getByText('仔细核查确认无误后点击确认收货，收货后自动增加库存')).toBeVisible()

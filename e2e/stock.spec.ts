@@ -26,7 +26,7 @@ test('the store owner reduces one stock line and finds it in the stock records',
   const stock = section(page, 'view/shop/inventorymanage')
   const first = stock.locator('.stock-manage__card').first()
   await expect(first).toContainText('库存: 36')
-  await first.locator('.stock-manage__minus').click()
+  await first.locator('.van-stepper__minus').click()
   const popup = stock.locator('.stock-reduce')
   await expect(popup).toContainText('当前库存:36瓶')
   await popup.locator('.stock-reduce__input input').fill('2')

@@ -125,7 +125,8 @@ for (const build of builds) {
 
 // ---- each build served by its own stand-in ----
 for (const build of builds) {
-  build.server = spawn(process.execPath, ['stand-in/serve.mjs', '--dist', '--port', String(build.port)], {
+  // an older stand-in that knows no `--no-data` leaves it aside
+  build.server = spawn(process.execPath, ['stand-in/serve.mjs', '--dist', '--port', String(build.port), '--no-data'], {
     cwd: build.dir,
     env: { ...process.env, STANDIN_GOODS: String(GOODS) },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -39,7 +39,7 @@ const FIELDS: Field[] = [
     what: 'the stock reduction',
     open: async () => {
       const app = await onStandIn(1002, '/view/shop/inventorymanage')
-      await app.tap('css:.stock-manage__card .stock-manage__minus')
+      await app.tap('css:.stock-manage__card .van-stepper__minus')
       return app
     },
     input: '.stock-reduce__input input',

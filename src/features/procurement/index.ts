@@ -85,6 +85,11 @@ export function purchaseButtons(status: unknown): PurchaseButton[] {
   }
 }
 
+/** the step that moves an order on (confirm, pay, receive) is the card's main button */
+export function isMainPurchaseButton(button: PurchaseButton): boolean {
+  return button === 'confirm' || button === 'pay' || button === 'receive'
+}
+
 /** pre-orders and orders waiting for payment may still be cancelled ("更多") */
 export function cancellable(status: unknown): boolean {
   const n = Number(status)

@@ -66,6 +66,22 @@ describe('store complaint', () => {
     expect(app.stack().at(-1)).toBe('/view/nearbydetails/nearbydetails?id=301')
   })
 
+  it.each([
+    ['its picture', '.complaint__cover'],
+    ['its goods name', '.complaint__goods'],
+    ['its price', '.complaint__price'],
+    ['the row itself', ''],
+  ])('a tap on %s chooses that order, and the complaint names it', async (_where, part) => {
+    const app = await openComplaint()
+    await app.answer(ORDERS, page(1, 3))
+    await app.tap(`css:.complaint__order[data-id="1"] .van-radio`)
+    await app.tap(`css:.complaint__order[data-id="3"] ${part}`.trim())
+    const checked = app.findAll('.complaint__order').filter((row) => row.querySelector('.van-radio__icon--checked'))
+    expect(checked.map((row) => row.getAttribute('data-id'))).toEqual(['3'])
+    await app.tap('提交投诉')
+    expect(app.fake.requestsTo(COMPLAIN).map((r) => r.form.order_no)).toEqual(['NO3'])
+  })
+
   it('a failed complaint stays with everything entered; a second picture replaces the first', async () => {
     const app = await openComplaint()
     await app.answer(ORDERS, page(1, 1))
@@ -76,7 +92,7 @@ describe('store complaint', () => {
       app.fake.replyUpload({ code: 1, msg: '', data: { url } })
       await app.tap('css:.complaint__picture')
     }
-    expect(app.page().querySelector('.complaint__picture img')!.getAttribute('src')).toBe('http://img.test/uploads/b.png')
+    expect(app.page().querySelector('img.complaint__picture')!.getAttribute('src')).toBe('http://img.test/uploads/b.png')
     await app.tap('提交投诉')
     await app.answer(COMPLAIN, failure('提交失败'))
     await app.advance(500)

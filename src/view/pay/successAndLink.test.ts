@@ -26,12 +26,26 @@ describe('the success page', () => {
     expect(app.stack()).toEqual(['/pages/nearby/nearby'])
   })
 
-  it('opened from the cashier mini program shows "返回APP" alone; its back arrow does nothing with nothing beneath', async () => {
+  it('opened from the cashier mini program shows "返回APP" alone', async () => {
     const app = await openSuccess('order_no=NO1&from=wxxcx')
     expect(app.text()).toContain('返回APP')
     expect(app.text()).not.toContain('返回首页')
+  })
+
+  // it replaced every screen, so an arrow that only went back would be dead
+  it.each(['order_no=NO1', 'order_no=NO1&from=wxxcx'])('with nothing beneath, its back arrow leads to the home tab (%s)', async (query) => {
+    const app = await openSuccess(query)
     await app.tap('css:.van-nav-bar__left')
-    expect(app.stack()).toEqual(['/view/pay/success?order_no=NO1&from=wxxcx'])
+    expect(app.stack()).toEqual(['/pages/index/index'])
+  })
+
+  it('with a screen beneath, its back arrow goes back one screen', async () => {
+    const app = await bootApp({ storage: { token: 'tok-1' } })
+    app.fake.reply('data/api.auth.order/info', ok(ORDER))
+    await app.open('/view/order/deal')
+    await app.open('/view/pay/success?order_no=NO1')
+    await app.tap('css:.van-nav-bar__left')
+    expect(app.stack()).toEqual(['/pages/index/index', '/view/order/deal'])
   })
 })
 

@@ -195,10 +195,10 @@ describe('the purchase detail and the receipt', () => {
     expect(app.text()).toContain('x6瓶')
     const below = app.stack().slice(0, -1)
     app.fake.reply(CONFIRM, { code: 0, info: '订单当前不可确认收货', data: null })
-    await app.tap('css:.primary-button')
+    await app.tap('css:.action-buttons__button--main')
     expect(app.stack().at(-1)).toContain('/view/procurement/confirmgoods')
     app.fake.reply(CONFIRM, () => undefined)
-    const button = app.page().querySelector<HTMLElement>('.primary-button')!
+    const button = app.page().querySelector<HTMLElement>('.action-buttons__button--main')!
     button.click()
     button.click()
     await app.settle()

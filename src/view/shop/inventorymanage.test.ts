@@ -24,7 +24,7 @@ async function open(path: string, stock: unknown = STOCK): Promise<Harness> {
   return app
 }
 const cards = (app: Harness, selector: string) => app.findAll(selector)
-const minus = (app: Harness, at: number) => app.tap(`css:.stock-manage__card:nth-of-type(${at + 1}) .stock-manage__minus`)
+const minus = (app: Harness, at: number) => app.tap(`css:.stock-manage__card:nth-of-type(${at + 1}) .van-stepper__minus`)
 const quantity = (app: Harness, value: string) => app.type('css:.stock-reduce__input input', value)
 const sent = (app: Harness) => app.fake.requestsTo(SUB).map((r) => r.form)
 
@@ -63,6 +63,21 @@ describe('stock management', () => {
     await minus(app, 1)
     expect(app.text()).toContain('减少库存')
     expect(app.text()).toContain('当前库存:0瓶')
+  })
+
+  it('the stock box shows each stock as sent and its minus never changes it; the popup counts up from empty', async () => {
+    const app = await open('/view/shop/inventorymanage')
+    const stocks = () => cards(app, '.stock-manage__card').map((card) => card.querySelector<HTMLInputElement>('.stock-manage__box input')!.value)
+    expect(stocks()).toEqual(['10', '0'])
+    await minus(app, 0)
+    await minus(app, 0)
+    expect(stocks()).toEqual(['10', '0'])
+    expect(app.page().querySelector<HTMLInputElement>('.stock-reduce__input input')!.value).toBe('')
+    await app.tap('css:.stock-reduce__input .van-stepper__plus')
+    await app.tap('css:.stock-reduce__input .van-stepper__plus')
+    await app.tap('自用')
+    await app.tap('确定')
+    expect(sent(app)).toEqual([{ stock_id: '1', num: '2', remark: '自用' }])
   })
 
   // each case: reason chosen?, quantity typed, on row 0 (stock 10) → the toast, and whether it is sent

@@ -1,0 +1,2 @@
+export { default as ActionButtons } from './ActionButtons.vue'
+export type { ActionButton } from './ActionButtons.vue'

@@ -1,0 +1,1 @@
+export { default as PictureUpload } from './PictureUpload.vue'

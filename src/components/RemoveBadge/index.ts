@@ -1,0 +1,1 @@
+export { default as RemoveBadge } from './RemoveBadge.vue'

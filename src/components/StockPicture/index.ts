@@ -1,0 +1,1 @@
+export { default as StockPicture } from './StockPicture.vue'
