@@ -74,6 +74,84 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
+ * Vant's fixed bars (the nav bar, the tab bar) can leave a placeholder of their height in the flow,
+ * and every one of them measures its height for it: when it is set up and three times more in the
+ * 300 ms after, whether it draws a placeholder or not. Each measurement makes the browser lay the
+ * page out there and then, and those 300 ms are when a new screen's replies arrive. Here a bar
+ * measures only once it draws a placeholder (ours never do), with the same moments as before.
+ */
+function placeholderMeasuredWhenDrawn(): Plugin {
+  const source = `import { createVNode, nextTick, onMounted, ref, watch } from "vue";
+import { useRect } from "@vant/use";
+import { windowHeight, windowWidth } from "../utils/index.mjs";
+import { onPopupReopen } from "./on-popup-reopen.mjs";
+function usePlaceholder(contentRef, bem) {
+  const height = ref();
+  let drawn = false;
+  let mounted = false;
+  const setHeight = () => {
+    if (drawn) height.value = useRect(contentRef).height;
+  };
+  const measureSoon = () => {
+    nextTick(setHeight);
+    for (let i = 1; i <= 3; i++) setTimeout(setHeight, 100 * i);
+  };
+  onMounted(() => {
+    mounted = true;
+    if (drawn) measureSoon();
+  });
+  onPopupReopen(() => nextTick(setHeight));
+  watch([windowWidth, windowHeight], setHeight);
+  return (renderContent) => {
+    if (!drawn) {
+      drawn = true;
+      if (mounted) measureSoon();
+    }
+    return createVNode("div", { class: bem("placeholder"), style: { height: height.value ? height.value + "px" : void 0 } }, [renderContent()]);
+  };
+}
+export { usePlaceholder };
+`
+  return {
+    name: 'kestrun-placeholder-measured-when-drawn',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]composables[\\/]use-placeholder\.mjs$/.test(id.split('?')[0])) return
+      // the module as this was written for: another Vant may have changed it, and then it stays
+      if (!code.includes('const height = useHeight(contentRef, true);')) return
+      return source
+    },
+  }
+}
+
+/**
+ * The launch screen is drawn by the page itself (index.html, styled inline) so that it shows
+ * while the app loads. A style sheet in the head holds back every paint until it has loaded, and
+ * once it has, the browser may run the app's script (a long task on a slow phone) before it
+ * paints at all: the launch screen then showed only with the home. The built page's style sheets
+ * move to the end of the body instead, after the launch screen: the browser paints what comes
+ * before them at once, and the app's script still waits for them.
+ */
+function launchScreenFirst(): Plugin {
+  return {
+    name: 'kestrun-launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets: string[] = []
+        const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (link) => {
+          sheets.push(link.trim())
+          return ''
+        })
+        if (!sheets.length) return html
+        return head.replace('</body>', `${sheets.map((sheet) => `  ${sheet}\n`).join('')}  </body>`)
+      },
+    },
+  }
+}
+
+/**
  * The style module of every Vant control. The auto-import adds them to a screen only as it is
  * transformed, and the start-up scan misses some: unlisted, the first load of such a screen makes
  * the server bundle its dependencies again, answering "504 Outdated Optimize Dep" to what the tab
@@ -90,6 +168,8 @@ function vantStyleModules(): string[] {
 export default defineConfig({
   plugins: [
     iconFontAsFile(),
+    placeholderMeasuredWhenDrawn(),
+    launchScreenFirst(),
     vue(),
     // <van-*> tags in templates import their Vant control and its styles; our own components are
     // always imported by hand

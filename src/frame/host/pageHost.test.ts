@@ -6,6 +6,7 @@ import { DEFAULT_TITLE, tabBar } from '@/appConfig'
 import { createPageHost, type PageHost, type PageHostOptions } from './pageHost'
 import { hasScreen } from '../pageLoader'
 import { createPageKit } from '../kit'
+import { createFakePacing, fakePacingState } from '@/platform/pacing/fake'
 
 afterEach(stopApp)
 
@@ -101,7 +102,8 @@ describe('page host', () => {
     const PageHostView = (await import('./PageHost.vue')).default
     const host = createPageHost({
       loadPage: async (route) => loggingPage(log, route.path.split('/').pop()!),
-      makeKit: (entry) => createPageKit({ platform: {}, host: {} } as never, {} as never, entry),
+      // the frame measures its page after a frame, through the platform's pacing
+      makeKit: (entry) => createPageKit({ platform: { pacing: createFakePacing(fakePacingState()).service }, host: {} } as never, {} as never, entry),
       ...options,
     })
     document.body.innerHTML = '<div id="host"></div>'

@@ -40,7 +40,14 @@ export function steppedRows(rowsPerStep = 3) {
 export type SteppedRows = ReturnType<typeof steppedRows>
 
 export function createFakePacing(state: ReturnType<typeof fakePacingState>) {
-  const service: PacingService = { rows: () => state.rowPacing }
+  const service: PacingService = {
+    rows: () => state.rowPacing,
+    // the fake draws no frames: the moment after the current task stands for the one after a frame
+    afterFrame(run) {
+      const timer = setTimeout(run, 0)
+      return () => clearTimeout(timer)
+    },
+  }
   return {
     service,
     /** lists now make new rows `rowsPerStep` a step, each step run by the test */

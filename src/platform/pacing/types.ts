@@ -10,4 +10,10 @@ export interface RowPacing {
 export interface PacingService {
   /** the pacing of a long list's new rows; null where every row is drawn as soon as it arrives */
   rows(): RowPacing | null
+  /**
+   * Runs `run` once, in a task of its own after the next frame has been drawn: the page is then
+   * laid out by the browser itself, so reading its sizes makes it lay nothing out again. Answers
+   * a function that calls it off.
+   */
+  afterFrame(run: () => void): () => void
 }

@@ -3,23 +3,29 @@
 // and the rows still follow each other within a few frames.
 import type { PacingService, RowPacing } from './types'
 
+/** `run` in its own task after the next frame */
+function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}
+
 /** a step in its own task after the next frame, so the frame draws the step before */
-export const framePacing: RowPacing = {
-  rowsPerStep: 3,
-  next(step) {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(step, 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      if (timer !== undefined) clearTimeout(timer)
-    }
-  },
+export const framePacing: RowPacing = { rowsPerStep: 3, next: afterFrame }
+
+/** where no frames are drawn: in a task of its own, soon */
+function soon(run: () => void): () => void {
+  const timer = setTimeout(run, 0)
+  return () => clearTimeout(timer)
 }
 
 export function createWebPacing(): PacingService {
   // a page with no frames to wait for (not drawn on a screen) makes its rows at once
   const paced = typeof requestAnimationFrame === 'function'
-  return { rows: () => (paced ? framePacing : null) }
+  return { rows: () => (paced ? framePacing : null), afterFrame: paced ? afterFrame : soon }
 }
