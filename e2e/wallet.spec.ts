@@ -164,8 +164,10 @@ test('the store console readies the chart library while idle, which the home nev
   const loaded = store.waitForResponse((response) => new URL(response.url()).pathname === library)
   await store.goto('/#/view/shop/shop')
   await expect(section(store, 'view/shop/shop').locator('.console-tile').first()).toBeVisible()
-  // asked with no tap on a chart screen
-  expect((await loaded).status()).toBe(200)
+  // asked with no tap on a chart screen, and compiled whole as it arrives
+  const served = await loaded
+  expect(served.status()).toBe(200)
+  expect((await served.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
   await section(store, 'view/shop/shop').locator('.console-tile', { hasText: '我的备货金' }).click()
   const funds = section(store, 'view/User/stock_funds')
   await expect(funds.locator('.stock-funds__chart canvas')).toBeVisible()
