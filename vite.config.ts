@@ -73,26 +73,6 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-/**
- * The chart library is loaded ahead of its first drawing (the views' `prepare`), and that drawing
- * runs much of it. The browser compiles a function when it is first called, so the first drawing
- * stopped to compile one function after another; a file that starts with this hint is compiled
- * whole as it arrives instead. Added once the chunk is minified, which would drop the comment.
- */
-function chartLibraryCompiledWhole(): Plugin {
-  const library = /[\\/]src[\\/]platform[\\/]views[\\/]web[\\/]echartsKit\.ts$/
-  return {
-    name: 'kestrun-chart-library-compiled-whole',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => library.test(id))) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
-      }
-    },
-  }
-}
-
 export default defineConfig({
   plugins: [
     iconFontAsFile(),
@@ -131,3 +111,23 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
   },
 })
+
+/**
+ * The chart library is loaded ahead of its first drawing (the views' `prepare`), and that drawing
+ * runs much of it. The browser compiles a function when it is first called, so the first drawing
+ * stopped to compile one function after another; a file that starts with this hint is compiled
+ * whole as it arrives instead. Added once the chunk is minified, which would drop the comment.
+ */
+function chartLibraryCompiledWhole(): Plugin {
+  const library = /[\\/]src[\\/]platform[\\/]views[\\/]web[\\/]echartsKit\.ts$/
+  return {
+    name: 'kestrun-chart-library-compiled-whole',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => library.test(id))) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+      }
+    },
+  }
+}
