@@ -34,7 +34,7 @@ export default defineConfig({
   // the browser tests drive the app through `window.__kestrun`, which only a build with
   // VITE_TEST_HANDLE=1 has; it goes to its own folder, so dist/ stays the shipped build
   webServer: {
-    command: `npx vite build --logLevel warn --outDir ${E2E_DIST} --emptyOutDir && node stand-in/serve.mjs --dist --dist-dir ${E2E_DIST} --port ${port}`,
+    command: `npx vite build --logLevel warn --outDir ${E2E_DIST} --emptyOutDir && node stand-in/serve.mjs --dist --dist-dir ${E2E_DIST} --port ${port} --no-data`,
     env: { VITE_TEST_HANDLE: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { existsSync, statSync, cpSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, statSync, cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { dirname, join, normalize, relative, resolve } from 'node:path'
 import { cacheRuleFor, sendFile } from './stand-in/files.mjs'
@@ -73,6 +73,20 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The style module of every Vant control. The auto-import adds them to a screen only as it is
+ * transformed, and the start-up scan misses some: unlisted, the first load of such a screen makes
+ * the server bundle its dependencies again, answering "504 Outdated Optimize Dep" to what the tab
+ * already asked and leaving it half styled.
+ */
+function vantStyleModules(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(es)) return []
+  return readdirSync(es, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(es, entry.name, 'style', 'index.mjs')))
+    .map((entry) => `vant/es/${entry.name}/style/index`)
+}
+
 export default defineConfig({
   plugins: [
     iconFontAsFile(),
@@ -84,6 +98,9 @@ export default defineConfig({
     chartLibraryCompiledWhole(),
   ],
   publicDir: false,
+  optimizeDeps: { include: ['vant/es', ...vantStyleModules()] },
+  // the stand-in's kept data changes on every request: nothing the app is built from
+  server: { watch: { ignored: ['**/.data/**', '**/test-output/**'] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -78,6 +78,25 @@ test('after a login the my tab shows the user and the order badges', async ({ pa
   await expect(page.getByText('请安装微信客户端')).toBeVisible()
 })
 
+test('with WeChat, "在线客服" opens the stand-in\'s customer-service chat, and its way back returns to the my tab', async ({ page }) => {
+  const { token } = await (await page.request.get('/stand-in/dev/session?user=1001')).json()
+  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  await page.goto('/?wechat=1')
+  await closePopup(page)
+  await page.locator('.page-host__tabbar').getByText('我的').click()
+  const my = page.locator('section[data-path="pages/my/my"]')
+  await my.getByText('在线客服').click()
+  const chat = page.frameLocator('#other-app iframe')
+  await expect(chat.getByText('Mirovel 在线客服（模拟）')).toBeVisible()
+  await chat.getByLabel('消息').fill('请问门店几点开门？')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.getByText('请问门店几点开门？')).toBeVisible()
+  await page.screenshot({ path: 'test-output/customer-service-chat.png' })
+  await chat.getByRole('button', { name: '返回APP' }).click()
+  await expect(page.locator('#other-app')).toHaveCount(0)
+  await expect(my.getByText('在线客服')).toBeVisible()
+})
+
 test('logged out, the my tab asks the user to log in', async ({ page }) => {
   await page.goto('/')
   await closePopup(page)

@@ -55,7 +55,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
 }
 
 // ---- the stand-in with the built app ----
-const server = spawn(process.execPath, ['stand-in/serve.mjs', '--dist', '--port', String(PORT)], {
+const server = spawn(process.execPath, ['stand-in/serve.mjs', '--dist', '--port', String(PORT), '--no-data'], {
   env: { ...process.env, STANDIN_GOODS: String(GOODS) },
   stdio: ['ignore', 'pipe', 'inherit'],
 })

@@ -86,9 +86,14 @@ function text(value: unknown, max = 200): string {
   return s
 }
 
-export function createApplicationBook() {
-  const applications: Application[] = []
-  let clock = 0
+export function freshApplicationState() {
+  return { applications: [] as Application[], clock: 0 }
+}
+
+export type ApplicationState = ReturnType<typeof freshApplicationState>
+
+export function createApplicationBook(state: ApplicationState = freshApplicationState()) {
+  const { applications } = state
 
   function find(userId: number, level: Level): Application {
     let found = applications.find((a) => a.userId === userId && a.level === level)
@@ -108,7 +113,7 @@ export function createApplicationBook() {
       }
       applications.push(found)
     }
-    found.touched = ++clock
+    found.touched = ++state.clock
     return found
   }
 

@@ -62,8 +62,8 @@ function pageOf<T>(rows: T[], page: number, size: number): { list: T[]; page: nu
   return { list: rows.slice((at - 1) * size, at * size), page: Math.ceil(rows.length / size) }
 }
 
-export function createBillBook(sample: BillSample, today = new Date()) {
-  const size = sample.pageSize
+/** the sample movements, dated back from `today`, and the movements a run books after them */
+export function freshBillState(sample: BillSample, today = new Date()) {
   // per "user:kind", newest first, with the balance after each movement
   const books = new Map<string, { opening: number; movements: Movement[] }>()
   for (const [user, kinds] of Object.entries(sample.bills))
@@ -74,6 +74,14 @@ export function createBillBook(sample: BillSample, today = new Date()) {
       })
       books.set(`${user}:${kind}`, { opening: Math.round(Number(plan.opening) * 100), movements })
     }
+  return { books }
+}
+
+export type BillState = ReturnType<typeof freshBillState>
+
+export function createBillBook(sample: BillSample, today = new Date(), state: BillState = freshBillState(sample, today)) {
+  const size = sample.pageSize
+  const { books } = state
 
   function bookOf(userId: number, kind: number | string) {
     const key = `${userId}:${Number(kind) === 1 ? 1 : 0}`

@@ -62,8 +62,8 @@ function sampleTime(today: Date, daysAgo: number): string {
 
 const blank = (value: unknown) => String(value ?? '').trim() === ''
 
-export function createInvoiceBook(sample: InvoiceSample, money: MoneyBook, options: { now?: () => Date } = {}) {
-  const now = options.now ?? (() => new Date())
+/** the sample invoices, dated back from now, and the numbering of those a run adds */
+export function freshInvoiceState(sample: InvoiceSample, now: () => Date = () => new Date()) {
   let nextId = 1
   const invoices = new Map<number, KeptInvoice[]>(
     Object.entries(sample.invoices).map(([user, rows]) => [
@@ -82,6 +82,15 @@ export function createInvoiceBook(sample: InvoiceSample, money: MoneyBook, optio
       })),
     ]),
   )
+  return { invoices, nextId }
+}
+
+export type InvoiceState = ReturnType<typeof freshInvoiceState>
+
+export function createInvoiceBook(sample: InvoiceSample, money: MoneyBook, options: { now?: () => Date; state?: InvoiceState } = {}) {
+  const now = options.now ?? (() => new Date())
+  const state = options.state ?? freshInvoiceState(sample, now)
+  const { invoices } = state
 
   function invoicesOf(userId: number): KeptInvoice[] {
     return invoices.get(userId) ?? []
@@ -146,7 +155,7 @@ export function createInvoiceBook(sample: InvoiceSample, money: MoneyBook, optio
       const url = String(body.invoice_url ?? '')
       if (url !== '' && !/^(\/stand-in\/uploads\/|https?:\/\/)/.test(url)) throw new InvoiceRefusal('发票图片地址错误')
       const invoice: KeptInvoice = {
-        invoice_id: nextId++,
+        invoice_id: state.nextId++,
         type,
         month: monthsBack(now(), 1),
         money: fenToYuan(due),

@@ -34,7 +34,19 @@ const LOOKUP_ROWS = 20
 
 const text = (value: unknown) => String(value ?? '')
 
-export function createMerchantBook(sample: MerchantSample) {
+/** what a store changes: its merchant records (from the samples at first) and its bank cards */
+export function freshMerchantState(sample: MerchantSample) {
+  return {
+    records: new Map<number, Record<string, string>>(
+      Object.entries(sample.records).map(([user, record]) => [Number(user), Object.fromEntries(Object.entries(record).map(([k, v]) => [k, text(v)]))]),
+    ),
+    cards: new Map<number, BankCardForm[]>(),
+  }
+}
+
+export type MerchantState = ReturnType<typeof freshMerchantState>
+
+export function createMerchantBook(sample: MerchantSample, state: MerchantState = freshMerchantState(sample)) {
   const banks: BankMatch[] = sample.banks.map(([bank_code, bank_name]) => ({ bank_code, bank_name }))
   const branches: Array<BranchMatch & { bank_code: string }> = []
   for (const { bank_code, bank_name } of banks)
@@ -42,9 +54,7 @@ export function createMerchantBook(sample: MerchantSample) {
       places.forEach((place, at) =>
         branches.push({ bank_code: String(bank_code), branch_code: `${bank_code}${cityId}${String(at + 1).padStart(5, '0')}`, branch_name: `${bank_name}${city}${place}支行` }),
       )
-  const records = new Map<number, Record<string, string>>()
-  for (const [user, record] of Object.entries(sample.records)) records.set(Number(user), Object.fromEntries(Object.entries(record).map(([k, v]) => [k, text(v)])))
-  const cards = new Map<number, BankCardForm[]>()
+  const { records, cards } = state
 
   /** why a record cannot carry payouts, or '' when it can */
   function missing(record: Record<string, string> | undefined): string {

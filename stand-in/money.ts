@@ -65,27 +65,36 @@ export interface MoneyBookOptions {
    * keeps that information; without it, or for a store it does not know, the sample's
    */
   merchantStatus?: (userId: number) => number | undefined
+  /** what an earlier run of the stand-in left (the book's `state`) */
+  kept?: object
 }
 
 export function createMoneyBook(sample: MoneySample, orders: OrderBook, options: MoneyBookOptions = {}) {
   const now = options.now ?? (() => new Date())
-  // a state set through `setPayoutState` (a developer trying a rule) wins over the merchant information
-  const balances = new Map(Object.entries(sample.balance).map(([user, b]) => [Number(user), { ...b, fen: toFen(b.user_balance), pinned: false }]))
-  const funds = new Map(Object.entries(sample.stockFunds).map(([user, f]) => [Number(user), { ...f, okFen: toFen(f.ok_cost_money), pinned: false }]))
-  const accounts = new Map(Object.entries(sample.payoutAccount).map(([user, a]) => [Number(user), { ...a }]))
-  const passwords = new Map(Object.entries(sample.password).map(([user, p]) => [Number(user), hash(p)]))
-  const withdrawals = new Map<number, WithdrawalEntry[]>(
-    Object.entries(sample.withdrawals).map(([user, rows]) => [
-      Number(user),
-      rows.map((row) => {
-        // at a set time of that day, so that two stand-ins made a moment apart answer alike
-        const at = new Date(now().getTime() - row.daysAgo * DAY_MS)
-        at.setHours(10, 30, 0, 0)
-        const time = timeText(at)
-        return { kind: row.kind, month: time.slice(0, 7), name: NAMES[row.kind], money: row.money, time, status: row.status, num: row.kind === 'balance' ? sample.rules.balanceFee : '0.00' }
-      }),
-    ]),
-  )
+  // what the book changes, in one record so a restart of the stand-in can keep it; a state set
+  // through `setPayoutState` (a developer trying a rule) wins over the merchant information
+  function freshState() {
+    return {
+      balances: new Map(Object.entries(sample.balance).map(([user, b]) => [Number(user), { ...b, fen: toFen(b.user_balance), pinned: false }])),
+      funds: new Map(Object.entries(sample.stockFunds).map(([user, f]) => [Number(user), { ...f, okFen: toFen(f.ok_cost_money), pinned: false }])),
+      accounts: new Map(Object.entries(sample.payoutAccount).map(([user, a]) => [Number(user), { ...a }])),
+      passwords: new Map(Object.entries(sample.password).map(([user, p]) => [Number(user), hash(p)])),
+      withdrawals: new Map<number, WithdrawalEntry[]>(
+        Object.entries(sample.withdrawals).map(([user, rows]) => [
+          Number(user),
+          rows.map((row) => {
+            // at a set time of that day, so that two stand-ins made a moment apart answer alike
+            const at = new Date(now().getTime() - row.daysAgo * DAY_MS)
+            at.setHours(10, 30, 0, 0)
+            const time = timeText(at)
+            return { kind: row.kind, month: time.slice(0, 7), name: NAMES[row.kind], money: row.money, time, status: row.status, num: row.kind === 'balance' ? sample.rules.balanceFee : '0.00' }
+          }),
+        ]),
+      ),
+    }
+  }
+  const state = (options.kept as ReturnType<typeof freshState> | undefined) ?? freshState()
+  const { balances, funds, accounts, passwords, withdrawals } = state
 
   function balanceOf(userId: number) {
     let entry = balances.get(userId)
@@ -141,6 +150,8 @@ export function createMoneyBook(sample: MoneySample, orders: OrderBook, options:
   }
 
   return {
+    /** what a restart must keep */
+    state,
     balance(userId: number): BalanceRecord {
       const b = balanceOf(userId)
       return {

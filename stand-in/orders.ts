@@ -106,12 +106,21 @@ export const COURIER = { name: '顺丰速运', phone: '95338' }
 /** the statuses an order can be cancelled in */
 const CANCELLABLE = [1, 2]
 
-export function createOrderBook() {
-  const orders: BookedOrder[] = sampleOrders()
-  const trades = new Map<string, Trade>()
-  const funds = new Map(Object.entries(STOCK_FUNDS).map(([user, fen]) => [Number(user), fen]))
-  let nextId = 1000
-  let nextTicket = 9001
+/** everything the order book changes, in one record so a run's orders can be kept across restarts */
+export function freshOrderState() {
+  return {
+    orders: sampleOrders() as BookedOrder[],
+    trades: new Map<string, Trade>(),
+    funds: new Map(Object.entries(STOCK_FUNDS).map(([user, fen]) => [Number(user), fen])),
+    nextId: 1000,
+    nextTicket: 9001,
+  }
+}
+
+export type OrderState = ReturnType<typeof freshOrderState>
+
+export function createOrderBook(state: OrderState = freshOrderState()) {
+  const { orders, trades, funds } = state
 
   /** a new order of this run, numbered after the day it was made */
   function book(fields: {
@@ -127,8 +136,8 @@ export function createOrderBook() {
   }): BookedOrder {
     const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     const order: BookedOrder = {
-      id: nextId,
-      order_no: `${fields.prefix}${stamp}${String(nextId).padStart(4, '0')}${randomCode(4)}`,
+      id: state.nextId,
+      order_no: `${fields.prefix}${stamp}${String(state.nextId).padStart(4, '0')}${randomCode(4)}`,
       type: fields.type,
       status: fields.status,
       create_at: now(),
@@ -148,17 +157,19 @@ export function createOrderBook() {
       goods_code: fields.goodsCode,
       payment_image: '',
     }
-    nextId += 1
+    state.nextId += 1
     orders.push(order)
     return order
   }
 
   return {
+    /** what a restart must keep */
+    state,
     orders,
     /** a consumer order waiting for payment */
     add(userId: number, goods: { goods_code: string; name: string; cover: string }, lines: OrderLine[]): BookedOrder {
       const items: OrderItem[] = lines.map(({ spec, quantity }, at) => ({
-        id: nextId * 10 + at,
+        id: state.nextId * 10 + at,
         goods_cover: goods.cover,
         goods_name: goods.name,
         goods_spec: `规格::${spec.goods_spec}`,
@@ -172,7 +183,7 @@ export function createOrderBook() {
     /** a store's purchase order, a pre-order (status 1) until its delivery address is attached */
     addPurchase(userId: number, lines: Array<{ line: PurchaseLineOf; quantity: number }>): BookedOrder {
       const items: OrderItem[] = lines.map(({ line, quantity }, at) => ({
-        id: nextId * 10 + at,
+        id: state.nextId * 10 + at,
         goods_cover: line.base_cover,
         goods_name: line.goods_name,
         goods_spec: line.goods_specs,
@@ -189,7 +200,7 @@ export function createOrderBook() {
     /** a store application's first stock order, as the server composed it; waits for its address (status 1) */
     addFirstStock(userId: number, goodsCode: string, order: { list: Array<{ goods_name: string; base_cover: string; price_selling: string; num: number | string }>; total_money: string; total_num: number | string }): BookedOrder {
       const items: OrderItem[] = order.list.map((line, at) => ({
-        id: nextId * 10 + at,
+        id: state.nextId * 10 + at,
         goods_cover: line.base_cover,
         goods_name: line.goods_name,
         goods_spec: '',
@@ -352,7 +363,7 @@ export function createOrderBook() {
       }
       order.status = 5
       order.ticket.push({
-        id: nextTicket++,
+        id: state.nextTicket++,
         ticket_code: `MV${randomCode(10)}`,
         status: 1,
         hint: '',

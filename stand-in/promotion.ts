@@ -133,7 +133,8 @@ let issued = 0
 
 function tokensOf(store: Store) {
   let book = tokenBooks.get(store)
-  if (!book) tokenBooks.set(store, (book = new Map()))
+  // kept like the sessions: a page holding a token goes on working after a restart
+  if (!book) tokenBooks.set(store, (book = store.keep('accessTokens', () => new Map<string, { userId: number; until: number }>())))
   return book
 }
 

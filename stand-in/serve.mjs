@@ -1,12 +1,16 @@
 // `npm start`: the app and the stand-in app server on one local origin.
-//   node stand-in/serve.mjs [--dist [--dist-dir DIR]] [--port N] [--host H]
+//   node stand-in/serve.mjs [--dist [--dist-dir DIR]] [--port N] [--host H] [--fresh] [--data FILE | --no-data]
 // --dist serves the built app (dist/, or DIR) instead of the development server; the browser tests use it.
+// What a run changes (orders, verifications, purchases, sessions) is kept in a data file
+// (.data/stand-in.json, git-ignored, or FILE) for the next start; --fresh starts again from the
+// sample data, --no-data keeps nothing.
 import http from 'node:http'
 import { existsSync, statSync } from 'node:fs'
-import { join, normalize, resolve } from 'node:path'
+import { join, normalize, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer as createVite } from 'vite'
 import { cacheRuleFor, sendFile } from './files.mjs'
+import { readKept, saver, writeAtomically } from './keptFile.mjs'
 import { NOSNIFF, readBody, refuseBadAddress } from './requests.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -21,6 +25,7 @@ const port = Number(option('--port', process.env.PORT || 5173))
 const host = option('--host', process.env.HOST || '127.0.0.1')
 
 const distDir = resolve(root, option('--dist-dir', 'dist'))
+const dataFile = flag('--no-data') ? null : resolve(root, option('--data', '.data/stand-in.json'))
 
 function serveDist(req, res) {
   const path = normalize(decodeURIComponent(req.url.split('?')[0])).replace(/^([/\\])+/, '')
@@ -59,6 +64,7 @@ const server = http.createServer((req, res) => {
     try {
       const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v]))
       const reply = standIn.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body })
+      keeper?.changed()
       if (!reply) {
         res.writeHead(404, { 'Content-Type': 'text/plain' })
         res.end('not found')
@@ -84,14 +90,46 @@ vite = await createVite({
   logLevel: 'warn',
 })
 const { createStandIn } = await vite.ssrLoadModule('/stand-in/index.ts')
-const standIn = createStandIn({ env: process.env })
+const { readKeptRun } = await vite.ssrLoadModule('/stand-in/store.ts')
+
+function keptRun() {
+  if (!dataFile || flag('--fresh')) return undefined
+  const text = readKept(dataFile)
+  if (text === null) return undefined
+  const run = readKeptRun(text, process.env)
+  if (typeof run !== 'string') return run
+  console.warn(`Starting from the sample data: ${dataFile} cannot be used (${run}).`)
+  return undefined
+}
+
+const kept = keptRun()
+const standIn = createStandIn({ env: process.env, kept })
+const keeper = dataFile ? saver(() => writeAtomically(dataFile, standIn.store.snapshot())) : null
+// a fresh start replaces what the file held at once, so the next plain start continues from it
+if (dataFile && flag('--fresh')) writeAtomically(dataFile, standIn.store.snapshot())
 
 server.listen(port, host, () => {
   const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`
   console.log(`Kestrun ${useDist ? '(built)' : '(development)'} with the stand-in app server: ${address}`)
   console.log('Open it in a phone-sized window (the app column is at most 480 px wide).')
+  if (dataFile) console.log(`${kept ? 'Continuing the data kept in' : 'Sample data; changes are kept in'} ${relative(root, dataFile) || dataFile} (\`npm start -- --fresh\` starts again).`)
 })
 
-const stop = () => server.close(() => vite.close().then(() => process.exit(0)))
+let stopping = false
+function stop() {
+  if (stopping) return
+  stopping = true
+  keeper?.flush()
+  // open keep-alive connections would hold close() up
+  server.closeAllConnections?.()
+  server.close(() => vite.close().then(() => process.exit(0)))
+}
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
+process.on('SIGHUP', stop)
+// `npm start` runs this server under npm and a shell; stopping npm by its process id ends them but
+// not this one, which would keep the port and the data file. A changed parent means it is alone.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop()
+}, 500).unref()

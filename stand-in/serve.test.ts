@@ -76,7 +76,7 @@ function send(port: number, method: string, path: string, options: { headers?: R
 
 async function start(args: string[]): Promise<{ port: number; process: ChildProcess; exited: () => boolean }> {
   const port = await freePort()
-  const child = spawn(process.execPath, ['stand-in/serve.mjs', ...args, '--port', String(port), '--host', '127.0.0.1'], {
+  const child = spawn(process.execPath, ['stand-in/serve.mjs', ...args, ...(args.includes('--data') ? [] : ['--no-data']), '--port', String(port), '--host', '127.0.0.1'], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, PORT: '', HOST: '' },
   })
@@ -272,4 +272,33 @@ describe('npm start, built (--dist): request bodies and hashed build files', () 
     const reply = await send(server.port, 'GET', '/assets/gone-1234abcd.js')
     expect(reply.headers['cache-control']).toBe('no-cache')
   })
+})
+
+describe('npm start, stopped by its process id', () => {
+  it('stops the stand-in server it started, and the port is free again', async () => {
+    const port = await freePort()
+    const npm = spawn('npm', ['start', '--', '--dist', '--dist-dir', built, '--no-data'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    })
+    let output = ''
+    await new Promise<void>((resolve, reject) => {
+      npm.stdout!.on('data', (chunk) => {
+        output += chunk
+        if (output.includes('Kestrun (built)')) resolve()
+      })
+      npm.on('exit', (code) => reject(new Error(`npm start ended (${code}): ${output}`)))
+    })
+    expect((await send(port, 'GET', '/stand-in/dev/session?user=1001')).status).toBe(200)
+    npm.kill('SIGTERM')
+    const free = async () => {
+      for (let tries = 0; tries < 50; tries++) {
+        const taken = await send(port, 'GET', '/').then(() => true, () => false)
+        if (!taken) return true
+        await new Promise((done) => setTimeout(done, 100))
+      }
+      return false
+    }
+    expect(await free()).toBe(true)
+  }, 20000)
 })

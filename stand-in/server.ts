@@ -1,7 +1,7 @@
 // The stand-in app server: answers the app's endpoints with the reply envelope from sample data
-// kept in memory (a fresh copy per start). A development and test tool, never part of the app.
+// kept in memory (a fresh copy per start, or what an earlier run kept). A development and test tool, never part of the app.
 import type { Endpoint } from '../src/api/envelope'
-import { createStore, type Store } from './store'
+import { createStore, type KeptRun, type Store } from './store'
 import { parseMultipart, type UploadedFile } from './multipart'
 
 export interface StandInRequest {
@@ -72,6 +72,8 @@ export interface StandInOptions {
   seed?: Partial<Record<string, unknown>>
   /** settings of the run: NEWER_VERSION etc. */
   env?: Record<string, string | undefined>
+  /** what an earlier run changed (`npm start` keeps it across restarts) */
+  kept?: KeptRun
 }
 
 function json(status: number, value: unknown): StandInResponse {
@@ -113,7 +115,7 @@ export class StandInServer {
   private readonly assets = new Map<string, (req: StandInRequest, query: Record<string, string>) => StandInResponse | null>()
 
   constructor(options: StandInOptions = {}) {
-    this.store = createStore(options.seed, options.env ?? {})
+    this.store = createStore(options.seed, options.env ?? {}, options.kept)
   }
 
   // Data is taken from the description alone, so a handler cannot widen it by what it answers

@@ -1,4 +1,5 @@
-// The stand-in's memory: sample data copied fresh for every start, sessions and uploads.
+// The stand-in's memory: sample data copied fresh for a first start, sessions and uploads; what a
+// run changed can be written out (`snapshot`) and handed to the next start, so a restart keeps it.
 import settings from './data/settings.json'
 import users from './data/users.json'
 import version from './data/version.json'
@@ -11,8 +12,8 @@ import saleGoods from './data/saleGoods.json'
 import { sampleGoods, wantedGoods } from './sampleGoods'
 import home from './data/home.json'
 import stores from './data/stores.json'
-import { createOrderBook } from './orders'
-import { createApplicationBook } from './applications'
+import { createOrderBook, freshOrderState, type OrderState } from './orders'
+import { createApplicationBook, freshApplicationState } from './applications'
 import type { NearbyStore } from '../src/api/store'
 import vouchers from './data/vouchers.json'
 import storeHomes from './data/storeHomes.json'
@@ -21,8 +22,8 @@ import subStores from './data/subStores.json'
 import money from './data/money.json'
 import { createMoneyBook, type MoneySample } from './money'
 import invoices from './data/invoices.json'
-import { createInvoiceBook, type InvoiceSample } from './invoices'
-import { createVoucherBook, type VoucherSample } from './vouchers'
+import { createInvoiceBook, freshInvoiceState, type InvoiceSample } from './invoices'
+import { createVoucherBook, type VoucherSample, type VoucherState } from './vouchers'
 import type { StoreHome, StoreProfile } from '../src/api/auth.store'
 import questions from './data/questions.json'
 import type { BannerLink } from '../src/api/data'
@@ -31,8 +32,8 @@ import type { Voucher, VoucherTask } from '../src/api/auth.ticket'
 import type { Question } from '../src/api/form'
 import merchant from './data/merchant.json'
 import bills from './data/bills.json'
-import { createMerchantBook, type MerchantSample } from './merchant'
-import { createBillBook, createIncomeBook, type BillSample } from './bills'
+import { createMerchantBook, freshMerchantState, type MerchantSample } from './merchant'
+import { createBillBook, createIncomeBook, freshBillState, type BillSample } from './bills'
 
 export interface StandInUser {
   id: number
@@ -125,41 +126,105 @@ export interface AreaTreeNode {
 
 export type SampleData = typeof SAMPLE & Record<string, any>
 
-export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Record<string, string | undefined> = {}) {
-  const data = structuredClone({ ...SAMPLE, ...seed }) as SampleData
-  const orders = createOrderBook()
-  const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders)
+/** what a run changed, as the next start of the stand-in gets it back */
+export interface KeptRun {
+  format: typeof KEPT_FORMAT
+  /** the goods list's length setting it was made with: another one starts from the samples */
+  goods: string
+  data: Record<string, unknown>
+  records: Record<string, unknown>
+}
+
+const KEPT_FORMAT = 1
+
+// Maps and uploaded bytes are tagged, so they come back as what they were
+function keptReplacer(this: Record<string, unknown>, key: string, value: unknown): unknown {
+  const raw = this[key]
+  if (raw instanceof Map) return { $map: [...raw] }
+  if (raw instanceof Set) return { $set: [...raw] }
+  if (Buffer.isBuffer(raw)) return { $bytes: raw.toString('base64') }
+  return value
+}
+
+function keptReviver(_key: string, value: any): unknown {
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    if (Array.isArray(value.$map)) return new Map(value.$map)
+    if (Array.isArray(value.$set)) return new Set(value.$set)
+    if (typeof value.$bytes === 'string') return Buffer.from(value.$bytes, 'base64')
+  }
+  return value
+}
+
+/**
+ * A kept run read back, or why it cannot be used (then the stand-in starts from the samples):
+ * a file of another format or made with another goods setting would answer screens in a shape
+ * they do not expect.
+ */
+export function readKeptRun(text: string, env: Record<string, string | undefined> = {}): KeptRun | string {
+  let run: KeptRun
+  try {
+    run = JSON.parse(text, keptReviver)
+  } catch {
+    return 'the file is not readable'
+  }
+  if (!run || run.format !== KEPT_FORMAT || typeof run.data !== 'object' || typeof run.records !== 'object') return 'the file is of another version'
+  if (run.goods !== (env.STANDIN_GOODS ?? '')) return 'it was made with another STANDIN_GOODS'
+  return run
+}
+
+export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Record<string, string | undefined> = {}, kept?: KeptRun) {
+  const sample = structuredClone({ ...SAMPLE, ...seed }) as SampleData
   // a test's seed wins; otherwise `STANDIN_GOODS` may ask for a longer goods list
-  if (!seed.goods) data.goods = sampleGoods(data.goods, wantedGoods(env.STANDIN_GOODS))
+  if (!seed.goods) sample.goods = sampleGoods(sample.goods, wantedGoods(env.STANDIN_GOODS))
+  // sample families added since the run was kept come from the samples
+  const data = (kept ? { ...sample, ...kept.data } : sample) as SampleData
+  const restored = kept?.records ?? {}
+  const records = new Map<string, unknown>()
+  /** a record a restart keeps: the kept one when there is one, else a fresh one */
+  function keep<T>(name: string, fresh: () => T): T {
+    const value = (name in restored ? restored[name] : fresh()) as T
+    records.set(name, value)
+    return value
+  }
+  const orders = createOrderBook(keep<OrderState>('orders', freshOrderState))
+  const vouchers = createVoucherBook(data.vouchers as VoucherSample, undefined, orders, restored.vouchers as VoucherState | undefined)
+  records.set('vouchers', vouchers.state)
   // the payout state follows the merchant information, and every withdrawal is a bill movement
-  const merchant = createMerchantBook(data.merchant as MerchantSample)
-  const bills = createBillBook(data.bills as BillSample)
-  const moneyBook = createMoneyBook(data.money as MoneySample, orders, {
+  const merchant = createMerchantBook(data.merchant as MerchantSample, keep('merchant', () => freshMerchantState(data.merchant as MerchantSample)))
+  const bills = createBillBook(data.bills as BillSample, undefined, keep('bills', () => freshBillState(data.bills as BillSample)))
+  const money = createMoneyBook(data.money as MoneySample, orders, {
+    kept: restored.money as object | undefined,
     merchantStatus: (userId) => (merchant.account(userId) ? merchant.status(userId).huifu_status : undefined),
   })
-  let nextToken = 1
-  let nextUpload = 1
-  moneyBook.onWithdrawal((userId, entry) => bills.record(userId, { iscost: entry.kind === 'stockFunds' ? 1 : 0, type: entry.name, money: -Number(entry.money) }))
+  records.set('money', money.state)
+  money.onWithdrawal((userId, entry) => bills.record(userId, { iscost: entry.kind === 'stockFunds' ? 1 : 0, type: entry.name, money: -Number(entry.money) }))
+  const counters = keep('counters', () => ({ nextToken: 1, nextUpload: 1 }))
   return {
     data,
     env,
-    sessions: new Map<string, number>(),
+    sessions: keep('sessions', () => new Map<string, number>()),
     /** by name, oldest first */
-    uploads: new Map<string, StoredUpload & { userId: number }>(),
+    uploads: keep('uploads', () => new Map<string, StoredUpload & { userId: number }>()),
     users: data.users as StandInUser[],
     /** the pick-up vouchers and the verification log; it also verifies the orders' vouchers */
     vouchers,
     /** the sample orders and every order made on this run, with their payments and vouchers */
     orders,
     /** the store applications, per user and level */
-    applications: createApplicationBook(),
+    applications: createApplicationBook(keep('applications', freshApplicationState)),
     /** the stores' money: balance, stock funds (the order book's), withdrawals, withdrawal password */
-    money: moneyBook,
+    money,
     /** the stores' invoices for their withdrawals (the money book's), with their review */
-    invoices: createInvoiceBook(data.invoices as InvoiceSample, moneyBook),
+    invoices: createInvoiceBook(data.invoices as InvoiceSample, money, { state: keep('invoices', () => freshInvoiceState(data.invoices as InvoiceSample)) }),
+    keep,
+    /** everything this run changed, for the next start */
+    snapshot(): string {
+      const run: KeptRun = { format: KEPT_FORMAT, goods: env.STANDIN_GOODS ?? '', data, records: Object.fromEntries(records) }
+      return JSON.stringify(run, keptReplacer)
+    },
     /** a new login token for a user */
     issueToken(userId: number): string {
-      const token = `standin-${userId}-${Date.now().toString(36)}-${(nextToken++).toString(36)}`
+      const token = `standin-${userId}-${Date.now().toString(36)}-${(counters.nextToken++).toString(36)}`
       this.sessions.set(token, userId)
       return token
     },
@@ -170,7 +235,7 @@ export function createStore(seed: Partial<Record<string, unknown>> = {}, env: Re
       return this.users.find((u) => u.id === id)
     },
     saveUpload(userId: number, file: StoredUpload, extension: string): string {
-      const name = `${nextUpload++}-${Date.now().toString(36)}.${extension}`
+      const name = `${counters.nextUpload++}-${Date.now().toString(36)}.${extension}`
       this.uploads.set(name, { ...file, userId })
       const own = [...this.uploads].filter(([, upload]) => upload.userId === userId)
       for (const [oldest] of own.slice(0, Math.max(0, own.length - UPLOADS_PER_USER))) this.uploads.delete(oldest)

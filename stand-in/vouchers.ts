@@ -83,10 +83,15 @@ interface OrderWithVouchers {
   items: Array<{ goods_cover: string; goods_name: string }>
 }
 
-export function createVoucherBook(sample: VoucherSample, now: () => Date = () => new Date(), orders?: OrderVouchers) {
-  const vouchers = sample.vouchers.map((voucher) => ({ ...voucher }))
+/** what the voucher book changes; a run's verifications are kept across restarts through it */
+export interface VoucherState {
+  vouchers: VoucherSample['vouchers']
+  log: LogRow[]
+  nextId: number
+}
+
+export function createVoucherBook(sample: VoucherSample, now: () => Date = () => new Date(), orders?: OrderVouchers, kept?: VoucherState) {
   const goods = new Map(sample.goods.map((entry) => [entry.base_code, entry]))
-  let nextId = Math.max(9000, ...vouchers.map((v) => v.id)) + 1
 
   function logRow(storeId: number, verifier: string, at: Date, entry: VoucherGoods | undefined, lable: string, count: number): LogRow {
     return {
@@ -103,13 +108,23 @@ export function createVoucherBook(sample: VoucherSample, now: () => Date = () =>
   }
 
   // newest first, as the log is listed
-  const log: LogRow[] = sample.log.days_back.map((back, at) => {
-    const when = now()
-    when.setDate(when.getDate() - back)
-    when.setHours(9 + (at % 9), (at * 17) % 60, 0, 0)
-    const entry = sample.goods[at % sample.goods.length]
-    return logRow(sample.log.store_id, sample.log.verifier, when, entry, sample.log.labels[at % sample.log.labels.length] ?? '', 1 + (at % 3))
-  })
+  function sampleLog(): LogRow[] {
+    return sample.log.days_back.map((back, at) => {
+      const when = now()
+      when.setDate(when.getDate() - back)
+      when.setHours(9 + (at % 9), (at * 17) % 60, 0, 0)
+      const entry = sample.goods[at % sample.goods.length]
+      return logRow(sample.log.store_id, sample.log.verifier, when, entry, sample.log.labels[at % sample.log.labels.length] ?? '', 1 + (at % 3))
+    })
+  }
+
+  function freshState(): VoucherState {
+    const fresh = sample.vouchers.map((voucher) => ({ ...voucher }))
+    return { vouchers: fresh, log: sampleLog(), nextId: Math.max(9000, ...fresh.map((v) => v.id)) + 1 }
+  }
+
+  const state = kept ?? freshState()
+  const { vouchers, log } = state
 
   /** a code of an order's voucher, as the store's lookup answers it */
   function orderLookup(code: unknown): VoucherLookup | undefined {
@@ -138,6 +153,8 @@ export function createVoucherBook(sample: VoucherSample, now: () => Date = () =>
   }
 
   const book = {
+    /** what a restart must keep */
+    state,
     /** the voucher of this code (blanks around a typed or scanned code are not part of it) */
     findVoucher(code: unknown): BookedVoucher | undefined {
       const wanted = voucherCode(code)
@@ -171,7 +188,7 @@ export function createVoucherBook(sample: VoucherSample, now: () => Date = () =>
     issue(order: NewVoucher): Voucher {
       goods.set(order.goods.base_code, order.goods)
       const voucher: BookedVoucher = {
-        id: nextId++,
+        id: state.nextId++,
         ticket_code: `MV${randomCode(8)}`,
         user_id: order.user_id,
         order_no: order.order_no,

@@ -1,3 +1,5 @@
+import nodeConsole from 'node:console'
+
 // happy-dom defines `nodeName` on each node class, and its `Node.prototype` getter answers "" for
 // every element. DOMPurify reads node names through `Node.prototype`'s getter (as browsers define
 // it), so under happy-dom it misjudged every element: it dropped allowed ones and stopped before
@@ -145,4 +147,24 @@ if (base?.get && base.get.call(document.createElement('p')) !== 'P') {
       return new TreeOrderIterator(root, whatToShow, filter)
     }
   }
+}
+
+// The platform opens outside apps (the cashier, the map app, mini programs) in a frame; happy-dom
+// loads no frame page and reports each one with its stack to Node's own console (the one it was
+// made with, not the test's), which a passing run would print by the dozen. The frame itself is
+// still added and gets its "error" event; only that report goes, every other error is printed.
+for (const sink of new Set([nodeConsole, console])) {
+  const print = sink.error.bind(sink)
+  sink.error = (...args: unknown[]) => {
+    if (args.length === 1 && isFrameNotLoaded(args[0])) return
+    print(...args)
+  }
+}
+
+function isFrameNotLoaded(value: unknown): boolean {
+  return (
+    value instanceof Error &&
+    value.name === 'NotSupportedError' &&
+    /^Failed to load iframe page .*Iframe page loading is disabled\.$/.test(value.message)
+  )
 }

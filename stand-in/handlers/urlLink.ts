@@ -16,7 +16,8 @@ const links = new WeakMap<Store, Map<string, { path: string; query: string }>>()
 
 function linksOf(store: Store) {
   let book = links.get(store)
-  if (!book) links.set(store, (book = new Map()))
+  // a shared link goes on opening after a restart
+  if (!book) links.set(store, (book = store.keep('urlLinks', () => new Map<string, { path: string; query: string }>())))
   return book
 }
 

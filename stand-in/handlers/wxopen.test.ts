@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../index'
-import { post } from '../testClient'
+import { fetchAsset, post } from '../testClient'
 import { SAMPLE_WECHAT_ACCOUNT } from './wxopen'
 
 describe('WeChat login', () => {
@@ -21,5 +21,14 @@ describe('WeChat login', () => {
   it('logs the sample WeChat account in without binding', () => {
     const reply = post(createStandIn(), 'data/api.wxopen/WxLogin', { code: `wxcode-${SAMPLE_WECHAT_ACCOUNT}-1`, bind_phone: '', verify: '' })
     expect(reply.data.token).toMatch(/^standin-/)
+  })
+})
+
+describe('the customer-service chat page', () => {
+  it('names the corporation and chat link as text, and has a way back to the app', () => {
+    const page = String(fetchAsset(createStandIn(), `/stand-in/kefu/?corp=ww-corp&url=${encodeURIComponent('https://kefu.test/"><script>x</script>')}`).body)
+    expect(page).toContain('企业 ww-corp · https://kefu.test/&#34;&#62;&#60;script&#62;x&#60;/script&#62;')
+    expect(page).not.toContain('<script>x')
+    expect(page).toContain("postMessage({ kestrun: 'backToApp' }")
   })
 })

@@ -68,6 +68,16 @@ it('share (web): a mini program opens as a page of the stand-in, in front of the
   expect(document.querySelector('#other-app iframe')!.getAttribute('src')).toBe('/stand-in/miniprogram/gh_cashier/pages/cashier/index?p=PRE1&s=app')
 })
 
+it('share (web): the customer-service chat opens as the stand-in\'s page in front of the app, never the real address', async () => {
+  const open = vi.spyOn(window, 'open')
+  await createWebShare({ wechat: '1' }).openCustomerServiceChat({ corpId: 'ww-corp', url: 'https://kefu.test/kfid/a?b=1&c=2' })
+  const frame = document.querySelector('#other-app iframe')!
+  expect(frame.getAttribute('src')).toBe('/stand-in/kefu/?corp=ww-corp&url=https%3A%2F%2Fkefu.test%2Fkfid%2Fa%3Fb%3D1%26c%3D2')
+  expect(open).not.toHaveBeenCalled()
+  await expect(createWebShare({}).openCustomerServiceChat({ corpId: 'ww-corp', url: 'https://kefu.test/kfid/a' })).rejects.toThrow()
+  await expect(createWebShare({ wechat: '1' }).openCustomerServiceChat({ corpId: 'ww-corp', url: 'javascript:alert(1)' })).rejects.toThrow()
+})
+
 it('share (web): the sheet tells what was shared, with the server texts as text', async () => {
   await createWebShare({ wechat: '1' }).shareWebPage({
     scene: 'WXSceneTimeline',

@@ -1,10 +1,16 @@
 // Sharing in a browser: WeChat is there only with the `wechat=1` flag. Its mini programs are pages
-// the stand-in serves under "/stand-in/miniprogram/ID/PATH" (the payment cashier among them),
+// the stand-in serves under "/stand-in/miniprogram/ID/PATH" (the payment cashier among them), and
+// its customer-service chat one under "/stand-in/kefu/",
 // shown as another app over ours (`web/otherApp.ts`), so a person returns from one as from
 // WeChat. A browser has no WeChat share sheet: a share shows what a phone would have sent and
 // succeeds.
 import type { ShareService } from '../types'
 import { openOtherApp } from '../../web/otherApp'
+
+/** WeChat's customer-service chat for a corporation's chat link, as the stand-in serves it */
+export function customerServicePage(corpId: string, url: string): string {
+  return `/stand-in/kefu/?corp=${encodeURIComponent(corpId)}&url=${encodeURIComponent(url)}`
+}
 
 export function miniProgramPage(id: string, path: string): string {
   return `/stand-in/miniprogram/${encodeURIComponent(id)}/${path.replace(/^\/+/, '')}`
@@ -20,8 +26,11 @@ export function createWebShare(flags: { wechat?: string }): ShareService {
   }
   return {
     getProviders: async () => (flags.wechat === '1' ? ['weixin'] : []),
-    async openCustomerServiceChat({ url }) {
-      if (/^https?:\/\//.test(url)) window.open(url, '_blank', 'noopener')
+    async openCustomerServiceChat({ corpId, url }) {
+      needWeChat()
+      // the chat link is WeChat's to open: never the real address from the browser
+      if (!/^https?:\/\//.test(url)) throw new Error('no customer-service chat link')
+      openOtherApp(customerServicePage(corpId, url), '微信客服（模拟）')
     },
     async launchMiniProgram({ id, path }) {
       needWeChat()
