@@ -175,6 +175,7 @@ export default defineConfig({
     // always imported by hand
     Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
     ...packagedPictures(),
+    chartLibraryCompiledWhole(),
   ],
   publicDir: false,
   optimizeDeps: { include: ['vant/es', ...vantStyleModules()] },
@@ -207,3 +208,23 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
   },
 })
+
+/**
+ * The chart library is loaded ahead of its first drawing (the views' `prepare`), and that drawing
+ * runs much of it. The browser compiles a function when it is first called, so the first drawing
+ * stopped to compile one function after another; a file that starts with this hint is compiled
+ * whole as it arrives instead. Added once the chunk is minified, which would drop the comment.
+ */
+function chartLibraryCompiledWhole(): Plugin {
+  const library = /[\\/]src[\\/]platform[\\/]views[\\/]web[\\/]echartsKit\.ts$/
+  return {
+    name: 'kestrun-chart-library-compiled-whole',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => library.test(id))) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+      }
+    },
+  }
+}

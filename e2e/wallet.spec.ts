@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { builtFile } from './built'
 
 // The store's money: a new special merchant sets its withdrawal password from the wallet's gate and
 // withdraws with it (the server refusing an amount below the minimum and a wrong password first);
@@ -147,4 +148,29 @@ test('the store changes its withdrawal password with the SMS code', async ({ pag
   await change.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('操作成功！')).toBeVisible()
   await expect(section(page, 'view/shop/system')).toBeVisible()
+})
+
+test('the store console readies the chart library while idle, which the home never loads, and the stock funds draw their chart from it', async ({ page, context }, info) => {
+  const library = builtFile('src/platform/views/web/echartsKit.ts')
+  const asked: string[] = []
+  context.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await asStore(page, { id: 1002, username: '13800000002', vip_code: 3 })
+  await page.goto('/')
+  await expect(page.locator('section[data-path="pages/index/index"] .goods-item').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(asked).not.toContain(library)
+
+  const store = await context.newPage()
+  const loaded = store.waitForResponse((response) => new URL(response.url()).pathname === library)
+  await store.goto('/#/view/shop/shop')
+  await expect(section(store, 'view/shop/shop').locator('.console-tile').first()).toBeVisible()
+  // asked with no tap on a chart screen, and compiled whole as it arrives
+  const served = await loaded
+  expect(served.status()).toBe(200)
+  expect((await served.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  await section(store, 'view/shop/shop').locator('.console-tile', { hasText: '我的备货金' }).click()
+  const funds = section(store, 'view/User/stock_funds')
+  await expect(funds.locator('.stock-funds__chart canvas')).toBeVisible()
+  await store.waitForTimeout(300)
+  await store.screenshot({ path: info.outputPath('7-stock-funds-from-console.png') })
 })

@@ -114,6 +114,13 @@ describe.each([
     expect(view.text()).toBe(shown)
   })
 
+  it('prepare answers nothing, and a chart view drawn after it draws as ever', async () => {
+    const side = make()
+    expect(side.views.prepare('ChartView')).toBeUndefined()
+    const view = await draw(side, { kind: 'column', categories: ['总进货金额'], series: [{ data: [1] }] })
+    expect(view.text()).not.toContain('暂无数据')
+  })
+
   it('shows no empty text once a series has a value', async () => {
     const view = await draw(make(), { kind: 'column', categories: ['总进货金额', '总计获得的备货金'], series: [{ name: '', data: [0, 0] }] })
     expect(view.text()).not.toContain('暂无数据')
@@ -217,6 +224,12 @@ describe('chart view (web)', () => {
 })
 
 describe('chart view (fake)', () => {
+  it('records that a screen readied the chart view', () => {
+    const calls: unknown[][] = []
+    createFakeViews(fakeViewsState(), (op, ...args) => void calls.push([op, ...args])).service.prepare('ChartView')
+    expect(calls).toEqual([['prepare', 'ChartView']])
+  })
+
   it('keeps the last inputs of each mounted chart view, and forgets a view that goes', async () => {
     const fake = createFakeViews(fakeViewsState(), () => {})
     const side = { views: fake.service, tapRegion: async () => {} }

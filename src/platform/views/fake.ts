@@ -209,6 +209,7 @@ export function createFakeViews(state: FakeViewsState, record: RecordCall) {
     ChartView: FakeChartView,
     PasswordPopup: FakePasswordPopup,
     PayKeyboard: FakePayKeyboard,
+    prepare: (view: 'ChartView') => record('prepare', view),
   }
   const service = views as unknown as PlatformViews
   return {

@@ -62,6 +62,12 @@ export interface PlatformViews {
    * template ref it is a `PayKeyboardHandle`. Its input is dropped when it is cleared or hidden.
    */
   PayKeyboard: PlatformView<typeof payKeyboardProps, typeof payKeyboardEmits>
+  /**
+   * Readies a view in the background once the screen is idle, so that a screen opened soon after
+   * draws it without waiting for its code ("ChartView": the view and its chart library). Draws
+   * nothing and answers nothing; a load that fails is tried again when the view mounts.
+   */
+  prepare(view: 'ChartView'): void
 }
 
 export type ChartKind = 'column' | 'line' | 'area' | 'pie' | 'ring' | 'map'

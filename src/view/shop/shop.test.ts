@@ -44,6 +44,12 @@ describe('store console', () => {
     expect(app.fake.requestsTo(HOME)).toHaveLength(1)
   })
 
+  it('readies the chart view its chart screens draw, whatever the home record says', async () => {
+    const app = await openConsole()
+    await app.answer(HOME, failure('系统繁忙'))
+    expect(app.fake.callsOf('prepare').map((call) => call.args)).toEqual([['ChartView']])
+  })
+
   it('without figures shows no income row and 0 and 0 for promotion; an empty area shows the name alone', async () => {
     const app = await openConsole()
     await app.answer(HOME, ok(home({ total_info: undefined, dl_area: '' })))

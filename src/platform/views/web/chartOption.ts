@@ -5,6 +5,8 @@ import type { ChartSeries, ChartViewInputs } from '../types'
 export interface ChartInputs extends Omit<ChartViewInputs, 'geoJson' | 'emptyText'> {
   /** the name the regions were registered under (kind "map") */
   mapName?: string
+  /** whether the chart moves from what it showed to the new values (default on) */
+  animation?: boolean
 }
 
 const PALETTE = ['#7a1f12', '#c9a063', '#d9734e', '#5b7c99', '#8e6c8a', '#6a9a6b', '#b8474b', '#e2b657']
@@ -57,7 +59,7 @@ export function chartOption(inputs: ChartInputs): Record<string, unknown> {
   const { kind, categories, series, legend, dashedGrid, fontSize } = inputs
   const format = TOOLTIP_FORMATTERS[inputs.formatter]
   const base = {
-    animation: true,
+    animation: inputs.animation ?? true,
     color: PALETTE,
     textStyle: { fontSize },
     legend: { show: legend, bottom: 0, textStyle: { fontSize } },

@@ -3,9 +3,9 @@
 // screen.
 import { init, registerMap, use } from 'echarts/core'
 import { BarChart, LineChart, MapChart, PieChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import { GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([BarChart, LineChart, PieChart, MapChart, GridComponent, TooltipComponent, LegendComponent, CanvasRenderer])
+use([BarChart, LineChart, PieChart, MapChart, GridComponent, TooltipComponent, LegendPlainComponent, CanvasRenderer])
 
 export { init, registerMap }

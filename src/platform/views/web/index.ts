@@ -8,6 +8,13 @@ import type { PlatformViews } from '../types'
 import { lazyWithHandle } from './lazyWithHandle'
 
 const keypads = () => import('./keypads')
+const chartView = () => import('./ChartView.vue')
+
+/** runs `work` once the page has nothing better to do (at the latest after two seconds) */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+  else setTimeout(work, 200)
+}
 
 export function createWebViews(): PlatformViews {
   // each view is built from its props and events as written once for both sides, so the typed
@@ -17,9 +24,14 @@ export function createWebViews(): PlatformViews {
     MapView: defineAsyncComponent(() => import('./MapView.vue')),
     VideoPlayer: defineAsyncComponent(() => import('./VideoPlayer.vue')),
     ImageCropper: lazyWithHandle(() => import('./ImageCropper.vue'), ['crop'], ['ready']),
-    ChartView: defineAsyncComponent(() => import('./ChartView.vue')),
+    ChartView: defineAsyncComponent(chartView),
     PasswordPopup: lazyWithHandle(() => keypads().then((loaded) => loaded.PasswordPopup), ['open', 'close', 'clear'], ['confirm', 'update:show']),
     PayKeyboard: lazyWithHandle(() => keypads().then((loaded) => loaded.PayKeyboard), ['show', 'hide', 'clear'], ['key', 'update:show']),
+    prepare(view: 'ChartView') {
+      if (view !== 'ChartView') return
+      // the view and its library; a failed load is tried again when a chart view mounts
+      whenIdle(() => void chartView().then((view) => view.loadKit()).catch(() => undefined))
+    },
   }
   return views as unknown as PlatformViews
 }
