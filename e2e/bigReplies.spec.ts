@@ -28,7 +28,9 @@ async function slowCpu(page: Page) {
 /** opens the screen with the CPU slowed and answers how long until `shown` is visible */
 async function timeToShow(page: Page, address: string, shown: (page: Page) => ReturnType<Page['locator']>): Promise<number> {
   await page.goto('/?platform=ios#/pages/my/my')
-  await expect(screen(page)).toBeVisible()
+  // the home tab shows first and the my tab opens above it: only once the my tab is up is a new
+  // address a change (one set while the home tab shows names the screen already shown)
+  await expect(page.locator('section.page-frame[data-path="pages/my/my"]:not([aria-hidden])')).toBeVisible()
   await slowCpu(page)
   const started = Date.now()
   await page.evaluate((target) => {
