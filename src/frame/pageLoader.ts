@@ -2,6 +2,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { Route } from '@/routes'
 import { nativePageMixin, pageMixin } from './pageMixin'
+import { loadFrameTitleBar } from './host/frameTitleBar'
 
 type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
 
@@ -50,8 +51,13 @@ export async function hasScreen(route: Route): Promise<boolean> {
   return (await loaderOf(route)) !== undefined
 }
 
-export async function loadPage(route: Route): Promise<Component> {
+async function screenOf(route: Route): Promise<Component> {
   const load = await loaderOf(route)
-  const component = load ? (await load()).default : { ...UnbuiltPage }
+  return load ? (await load()).default : { ...UnbuiltPage }
+}
+
+/** the route's screen, and the frame's title bar with it where the frame draws one */
+export async function loadPage(route: Route): Promise<Component> {
+  const [component] = await Promise.all([screenOf(route), route.ownTitleBar ? undefined : loadFrameTitleBar()])
   return asPage(component, route)
 }
