@@ -4,7 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { existsSync, statSync, cpSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, statSync, cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { createHash } from 'node:crypto'
 import { dirname, join, normalize, relative, resolve } from 'node:path'
 import { cacheRuleFor, sendFile } from './stand-in/files.mjs'
@@ -39,6 +40,11 @@ function packagedPictures(): Plugin[] {
   return [serve, copy]
 }
 
+/** what the build makes of Vant's files (the icon font, the glyph rules) */
+const CACHE_DIR = fileURLToPath(new URL('./node_modules/.cache/kestrun', import.meta.url))
+/** Vant's icon style sheet: the font, the icon's own rules and a rule per glyph */
+const ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+
 /**
  * Vant ships its icon font inlined in the icon style sheet, so every screen that draws any Vant
  * control would wait for 26 KB of font it mostly never uses. The font becomes a file of its own
@@ -46,21 +52,20 @@ function packagedPictures(): Plugin[] {
  * outside host the app never talks to).
  */
 function iconFontAsFile(): Plugin {
-  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/kestrun', import.meta.url))
   return {
     name: 'kestrun-icon-font-file',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0]
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file)) return
+      if (!ICON_SHEET.test(file)) return
       return code.replace(/@font-face\{[^}]*\}/g, (face) => {
         const inlined = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/.exec(face)
         if (!inlined) return face
         const bytes = Buffer.from(inlined[1], 'base64')
         const name = `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
-        const target = join(cacheDir, name)
+        const target = join(CACHE_DIR, name)
         if (!existsSync(target)) {
-          mkdirSync(cacheDir, { recursive: true })
+          mkdirSync(CACHE_DIR, { recursive: true })
           writeFileSync(target, bytes)
         }
         const url = relative(dirname(file), target).split('\\').join('/')
@@ -73,9 +78,42 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+const GLYPH_RULE = /\.van-icon-[a-z0-9-]+:before\{[^}]*\}/g
+const ICON_GLYPHS = 'virtual:vant-icon-glyphs.css'
+
+/**
+ * Vant's icon style sheet holds a rule per glyph (259 of them) beside the few the icon itself
+ * needs. Every control that can draw an icon imports that sheet, the home's tab bar among them,
+ * though the home draws no glyph of the font. The glyph rules go to a sheet of their own,
+ * `virtual:vant-icon-glyphs.css`, which the table of lazily loaded screens imports: every screen
+ * but the home comes through it, so the glyphs are there before any of them is drawn.
+ */
+function iconGlyphsApart(): Plugin {
+  const target = join(CACHE_DIR, 'vant-icon-glyphs.css')
+  return {
+    name: 'kestrun-icon-glyphs-apart',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== ICON_GLYPHS) return
+      const sheet = createRequire(importer ?? import.meta.url).resolve('vant/es/icon/index.css')
+      const glyphs = (readFileSync(sheet, 'utf8').match(GLYPH_RULE) ?? []).join('\n')
+      if (!glyphs) this.error(`no icon glyph rules found in ${sheet}`)
+      if (!existsSync(target) || readFileSync(target, 'utf8') !== glyphs) {
+        mkdirSync(dirname(target), { recursive: true })
+        writeFileSync(target, glyphs)
+      }
+      return target
+    },
+    transform(code, id) {
+      if (ICON_SHEET.test(id.split('?')[0])) return code.replace(GLYPH_RULE, '')
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     iconFontAsFile(),
+    iconGlyphsApart(),
     vue(),
     // <van-*> tags in templates import their Vant control and its styles; our own components are
     // always imported by hand

@@ -4,5 +4,8 @@
 // no routes (every view route is a page file of its area), nor are the tabs' parts, named as
 // components are (MyHeader.vue); the one route kept under a tab's components/ is named as pages are.
 import type { Component } from 'vue'
+// the rule of every glyph of the icon font; the home draws none, so they come with this table,
+// before any other screen is drawn (the build's `iconGlyphsApart`)
+import 'virtual:vant-icon-glyphs.css'
 
 export const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue', '!../pages/index/**', '!../view/**/components/**', '!../pages/**/components/[A-Z]*.vue'])
