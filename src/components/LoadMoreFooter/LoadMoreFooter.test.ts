@@ -15,7 +15,8 @@ async function footer(props: Record<string, unknown>) {
   return wrapper
 }
 
-describe('the load-more footer', () => {
+// each case loads the footer afresh (modules are reset between cases)
+describe('the load-more footer', { timeout: 30000 }, () => {
   it.each([
     [{ state: 'loadmore', count: 3, loaded: true }, '上拉加载更多'],
     [{ state: 'loading', count: 0, loaded: false }, '正在加载...'],

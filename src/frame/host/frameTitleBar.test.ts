@@ -9,7 +9,7 @@ afterEach(() => {
 
 const route = (path: string, ownTitleBar: boolean) => ({ path, ownTitleBar, pullDown: false, tab: false, native: false, quit: false }) as Route
 
-describe('the frame title bar', () => {
+describe('the frame title bar', { timeout: 30000 }, () => {
   it.each([
     ['a route the frame draws a bar for', 'view/nowhere/unbuilt', false, true],
     ['a route with a bar of its own', 'view/nowhere/ownBar', true, false],

@@ -3,21 +3,12 @@
 // they load with the first route that needs them, alongside that route's code (the page loader
 // waits for both), so the bar is there when the screen first draws.
 import { shallowRef, type Component } from 'vue'
+import { onFirstUse } from '@/utils/onFirstUse'
 
 const loaded = shallowRef<Component | null>(null)
-let loading: Promise<Component> | null = null
 
 /** the bar's code, fetched once; a failed fetch is tried again next time */
-export function loadFrameTitleBar(): Promise<Component> {
-  loading ??= import('./TitleBarControl').then(
-    (module) => (loaded.value = module.default),
-    (error) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadFrameTitleBar = onFirstUse(async () => (loaded.value = (await import('./TitleBarControl')).default))
 
 /** the bar once loaded (a frame drawn before then draws it when it arrives) */
 export function frameTitleBar(): Component | null {
