@@ -110,10 +110,88 @@ function iconGlyphsApart(): Plugin {
   }
 }
 
+/** the messages of Vant's controls in the first screen: the pull-down is the only one that speaks */
+const FIRST_SCREEN_MESSAGES = ['loading', 'vanPullRefresh']
+const VANT_MESSAGES = /[\\/]vant[\\/]es[\\/]locale[\\/]lang[\\/]zh-CN\.mjs$/
+const LATER_MESSAGES = 'virtual:vant-later-messages'
+
+/** the top-level entries (`key: value`) of the one object literal a generated message file holds */
+function messageEntries(source: string): Array<{ key: string; text: string }> {
+  const body = source.slice(source.indexOf('{') + 1, source.indexOf('\n};'))
+  const entries: Array<{ key: string; text: string }> = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  const close = (end: number) => {
+    const text = body.slice(start, end).trim()
+    if (text) entries.push({ key: /^([\w$]+)\s*:/.exec(text)![1], text })
+    start = end + 1
+  }
+  for (let at = 0; at < body.length; at++) {
+    const char = body[at]
+    if (quote) {
+      if (char === '\\') at++
+      else if (char === quote) quote = ''
+    } else if (char === '"' || char === "'" || char === '`') quote = char
+    else if ('{[('.includes(char)) depth++
+    else if ('}])'.includes(char)) depth--
+    else if (char === ',' && depth === 0) close(at)
+  }
+  close(body.length)
+  return entries
+}
+
+/**
+ * Vant's Chinese messages cover every control (the calendar, the coupon list, the address form
+ * ...), and its locale module brings them all to the first screen, where only the pull-down
+ * speaks. In the build the first screen keeps that control's messages; the others are added by
+ * `virtual:vant-later-messages`, which the table of lazily loaded screens imports, so they are
+ * there before any other screen is drawn. (Tests and the dev server keep all of them at once.)
+ */
+function vantMessagesApart(): Plugin {
+  let build = false
+  const source = () => readFileSync(createRequire(import.meta.url).resolve('vant/es/locale/lang/zh-CN.mjs'), 'utf8')
+  return {
+    name: 'kestrun-vant-messages-apart',
+    enforce: 'pre',
+    configResolved(config) {
+      build = config.command === 'build'
+    },
+    resolveId: (id) => (id === LATER_MESSAGES ? '\0' + LATER_MESSAGES : undefined),
+    load(id) {
+      if (id !== '\0' + LATER_MESSAGES) return
+      const entries = messageEntries(source()).filter(({ key }) => !build || !FIRST_SCREEN_MESSAGES.includes(key))
+      return `import { Locale } from 'vant/es/locale/index.mjs'\nLocale.add({ 'zh-CN': {\n${entries.map(({ text }) => text).join(',\n')}\n} })\n`
+    },
+    transform(code, id) {
+      if (!build || !VANT_MESSAGES.test(id.split('?')[0])) return
+      const kept = messageEntries(code).filter(({ key }) => FIRST_SCREEN_MESSAGES.includes(key))
+      if (kept.length !== FIRST_SCREEN_MESSAGES.length) this.error(`Vant's messages no longer hold ${FIRST_SCREEN_MESSAGES.join(', ')}`)
+      return `export default {\n${kept.map(({ text }) => text).join(',\n')}\n}\n`
+    },
+  }
+}
+
+/**
+ * The app has one, light, look (the page says `color-scheme: light`) and never switches Vant to
+ * its dark theme, so the dark theme's rules, which every screen would carry, are left out.
+ */
+function vantLightOnly(): Plugin {
+  return {
+    name: 'kestrun-vant-light-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/[\\/]vant[\\/]es[\\/].*\.css$/.test(id.split('?')[0])) return code.replace(/\.van-theme-dark[^{]*\{[^}]*\}/g, '')
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     iconFontAsFile(),
     iconGlyphsApart(),
+    vantMessagesApart(),
+    vantLightOnly(),
     vue(),
     // <van-*> tags in templates import their Vant control and its styles; our own components are
     // always imported by hand
@@ -123,11 +201,14 @@ export default defineConfig({
   publicDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
-    target: 'es2020',
+    // the first screen's bytes: class fields and the like stay as written, and no preload
+    // polyfill (a browser without modulepreload still loads every chunk, only later)
+    target: 'es2022',
     manifest: true,
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
-    // the entry carries the file name of every lazily loaded file (its preload table), so lazy
-    // files are named by their hash alone; the manifest still maps each to its source
+    // the preload tables (the entry's, the screen table's) carry the file names of lazily loaded
+    // files, so lazy files are named by their hash alone; the manifest still maps each to its source
     // (the icon font keeps its name: it is asked only when an icon is drawn, and is easy to spot)
     rollupOptions: {
       output: {

@@ -9,7 +9,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET = 80 * 1024
+const BUDGET = 64 * 1024
 const CHART_BUDGET = 210 * 1024
 /** loaded apart: the chart library when a chart view first mounts, the outlines with the map */
 const APART = [

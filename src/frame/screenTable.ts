@@ -7,5 +7,7 @@ import type { Component } from 'vue'
 // the rule of every glyph of the icon font; the home draws none, so they come with this table,
 // before any other screen is drawn (the build's `iconGlyphsApart`)
 import 'virtual:vant-icon-glyphs.css'
+// likewise the messages of every Vant control but the home's pull-down (`vantMessagesApart`)
+import 'virtual:vant-later-messages'
 
 export const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../view/**/*.vue', '!../pages/index/**', '!../view/**/components/**', '!../pages/**/components/[A-Z]*.vue'])
