@@ -78,34 +78,48 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-const GLYPH_RULE = /\.van-icon-[a-z0-9-]+:before\{[^}]*\}/g
-const ICON_GLYPHS = 'virtual:vant-icon-glyphs.css'
+const LATER_RULES_SHEET = 'virtual:vant-later-rules.css'
+
+/** rules of Vant's sheets that no control of the first screen uses, by the sheet that holds them */
+const LATER_RULES: Array<{ sheet: string; rules: RegExp }> = [
+  // the sliding transitions: the home's one popup fades in at the centre
+  { sheet: 'vant/es/style/base.css', rules: /@keyframes van-slide[^{]*\{[^{}]*\{[^}]*\}\}|\.van-slide-[a-z-]+\{[^}]*\}/g },
+  { sheet: 'vant/es/popup/index.css', rules: /\.van-popup-slide[^{]*\{[^}]*\}/g },
+  // a rule per glyph of the icon font (259 of them): the home draws none
+  { sheet: 'vant/es/icon/index.css', rules: /\.van-icon-[a-z0-9-]+:before\{[^}]*\}/g },
+]
 
 /**
- * Vant's icon style sheet holds a rule per glyph (259 of them) beside the few the icon itself
- * needs. Every control that can draw an icon imports that sheet, the home's tab bar among them,
- * though the home draws no glyph of the font. The glyph rules go to a sheet of their own,
- * `virtual:vant-icon-glyphs.css`, which the table of lazily loaded screens imports: every screen
- * but the home comes through it, so the glyphs are there before any of them is drawn.
+ * Vant's style sheets come with every control that imports them, the home's popup among them,
+ * and hold rules the home never uses: a rule per glyph of the icon font and the sliding
+ * transitions. Those go to a sheet of their own, `virtual:vant-later-rules.css`, which the table
+ * of lazily loaded screens imports: every screen but the home comes through it, so they are there
+ * before any of them is drawn. They are rules nothing of their sheets overrides (a glyph's text,
+ * a transition's start), so coming later changes no cascade.
  */
-function iconGlyphsApart(): Plugin {
-  const target = join(CACHE_DIR, 'vant-icon-glyphs.css')
+function laterRulesApart(): Plugin {
+  const target = join(CACHE_DIR, 'vant-later-rules.css')
   return {
-    name: 'kestrun-icon-glyphs-apart',
+    name: 'kestrun-later-rules-apart',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== ICON_GLYPHS) return
-      const sheet = createRequire(importer ?? import.meta.url).resolve('vant/es/icon/index.css')
-      const glyphs = (readFileSync(sheet, 'utf8').match(GLYPH_RULE) ?? []).join('\n')
-      if (!glyphs) this.error(`no icon glyph rules found in ${sheet}`)
-      if (!existsSync(target) || readFileSync(target, 'utf8') !== glyphs) {
+      if (source !== LATER_RULES_SHEET) return
+      const require = createRequire(importer ?? import.meta.url)
+      const rules = LATER_RULES.map(({ sheet, rules: pattern }) => {
+        const found = readFileSync(require.resolve(sheet), 'utf8').match(pattern)
+        if (!found) this.error(`no rules to move found in ${sheet}`)
+        return found.join('\n')
+      }).join('\n')
+      if (!existsSync(target) || readFileSync(target, 'utf8') !== rules) {
         mkdirSync(dirname(target), { recursive: true })
-        writeFileSync(target, glyphs)
+        writeFileSync(target, rules)
       }
       return target
     },
     transform(code, id) {
-      if (ICON_SHEET.test(id.split('?')[0])) return code.replace(GLYPH_RULE, '')
+      const file = id.split('?')[0].split('\\').join('/')
+      const moved = LATER_RULES.find(({ sheet }) => file.endsWith('/' + sheet))
+      if (moved) return code.replace(moved.rules, '')
     },
   }
 }
@@ -189,7 +203,7 @@ function vantLightOnly(): Plugin {
 export default defineConfig({
   plugins: [
     iconFontAsFile(),
-    iconGlyphsApart(),
+    laterRulesApart(),
     vantMessagesApart(),
     vantLightOnly(),
     vue(),

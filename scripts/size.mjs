@@ -82,7 +82,7 @@ for (const { label, source, budget } of APART) {
 }
 const INLINED_FONT = /url\(\s*["']?data:(?:font\/|application\/(?:x-)?font|application\/vnd\.ms-fontobject)/i
 const fontSheets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css') && INLINED_FONT.test(readFileSync(join(dist, 'assets', f), 'utf8')))
-// the glyph rules travel with the table of lazily loaded screens (`iconGlyphsApart` in vite.config.ts)
+// the glyph rules travel with the table of lazily loaded screens (`laterRulesApart` in vite.config.ts)
 const GLYPH_RULE = /\.van-icon-[a-z0-9-]+:before\{/
 const hasGlyphs = (css) => GLYPH_RULE.test(readFileSync(join(dist, css), 'utf8'))
 const firstGlyphs = [...files].filter((file) => file.endsWith('.css') && hasGlyphs(file))

@@ -4,9 +4,9 @@
 // no routes (every view route is a page file of its area), nor are the tabs' parts, named as
 // components are (MyHeader.vue); the one route kept under a tab's components/ is named as pages are.
 import type { Component } from 'vue'
-// the rule of every glyph of the icon font; the home draws none, so they come with this table,
-// before any other screen is drawn (the build's `iconGlyphsApart`)
-import 'virtual:vant-icon-glyphs.css'
+// the rules of Vant's sheets the home never uses (the icon font's glyphs, the sliding
+// transitions) come with this table, before any other screen is drawn (`laterRulesApart`)
+import 'virtual:vant-later-rules.css'
 // likewise the messages of every Vant control but the home's pull-down (`vantMessagesApart`)
 import 'virtual:vant-later-messages'
 
