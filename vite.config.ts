@@ -4,7 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { existsSync, statSync, cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, statSync, cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { createHash } from 'node:crypto'
 import { dirname, join, normalize, relative, resolve } from 'node:path'
 import { cacheRuleFor, sendFile } from './stand-in/files.mjs'
@@ -39,6 +40,11 @@ function packagedPictures(): Plugin[] {
   return [serve, copy]
 }
 
+/** what the build makes of Vant's files (the icon font, the glyph rules) */
+const CACHE_DIR = fileURLToPath(new URL('./node_modules/.cache/kestrun', import.meta.url))
+/** Vant's icon style sheet: the font, the icon's own rules and a rule per glyph */
+const ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+
 /**
  * Vant ships its icon font inlined in the icon style sheet, so every screen that draws any Vant
  * control would wait for 26 KB of font it mostly never uses. The font becomes a file of its own
@@ -46,21 +52,20 @@ function packagedPictures(): Plugin[] {
  * outside host the app never talks to).
  */
 function iconFontAsFile(): Plugin {
-  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/kestrun', import.meta.url))
   return {
     name: 'kestrun-icon-font-file',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0]
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file)) return
+      if (!ICON_SHEET.test(file)) return
       return code.replace(/@font-face\{[^}]*\}/g, (face) => {
         const inlined = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/.exec(face)
         if (!inlined) return face
         const bytes = Buffer.from(inlined[1], 'base64')
         const name = `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
-        const target = join(cacheDir, name)
+        const target = join(CACHE_DIR, name)
         if (!existsSync(target)) {
-          mkdirSync(cacheDir, { recursive: true })
+          mkdirSync(CACHE_DIR, { recursive: true })
           writeFileSync(target, bytes)
         }
         const url = relative(dirname(file), target).split('\\').join('/')
@@ -124,6 +129,128 @@ export { usePlaceholder };
   }
 }
 
+const LATER_RULES_SHEET = 'virtual:vant-later-rules.css'
+
+/** rules of Vant's sheets that no control of the first screen uses, by the sheet that holds them */
+const LATER_RULES: Array<{ sheet: string; rules: RegExp }> = [
+  // the sliding transitions: the home's one popup fades in at the centre
+  { sheet: 'vant/es/style/base.css', rules: /@keyframes van-slide[^{]*\{[^{}]*\{[^}]*\}\}|\.van-slide-[a-z-]+\{[^}]*\}/g },
+  { sheet: 'vant/es/popup/index.css', rules: /\.van-popup-slide[^{]*\{[^}]*\}/g },
+  // a rule per glyph of the icon font (259 of them): the home draws none
+  { sheet: 'vant/es/icon/index.css', rules: /\.van-icon-[a-z0-9-]+:before\{[^}]*\}/g },
+]
+
+/**
+ * Vant's style sheets come with every control that imports them, the home's popup among them,
+ * and hold rules the home never uses: a rule per glyph of the icon font and the sliding
+ * transitions. Those go to a sheet of their own, `virtual:vant-later-rules.css`, which the table
+ * of lazily loaded screens imports: every screen but the home comes through it, so they are there
+ * before any of them is drawn. They are rules nothing of their sheets overrides (a glyph's text,
+ * a transition's start), so coming later changes no cascade.
+ */
+function laterRulesApart(): Plugin {
+  const target = join(CACHE_DIR, 'vant-later-rules.css')
+  return {
+    name: 'kestrun-later-rules-apart',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== LATER_RULES_SHEET) return
+      const require = createRequire(importer ?? import.meta.url)
+      const rules = LATER_RULES.map(({ sheet, rules: pattern }) => {
+        const found = readFileSync(require.resolve(sheet), 'utf8').match(pattern)
+        if (!found) this.error(`no rules to move found in ${sheet}`)
+        return found.join('\n')
+      }).join('\n')
+      if (!existsSync(target) || readFileSync(target, 'utf8') !== rules) {
+        mkdirSync(dirname(target), { recursive: true })
+        writeFileSync(target, rules)
+      }
+      return target
+    },
+    transform(code, id) {
+      const file = id.split('?')[0].split('\\').join('/')
+      const moved = LATER_RULES.find(({ sheet }) => file.endsWith('/' + sheet))
+      if (moved) return code.replace(moved.rules, '')
+    },
+  }
+}
+
+/** the messages of Vant's controls in the first screen: the pull-down is the only one that speaks */
+const FIRST_SCREEN_MESSAGES = ['loading', 'vanPullRefresh']
+const VANT_MESSAGES = /[\\/]vant[\\/]es[\\/]locale[\\/]lang[\\/]zh-CN\.mjs$/
+const LATER_MESSAGES = 'virtual:vant-later-messages'
+
+/** the top-level entries (`key: value`) of the one object literal a generated message file holds */
+function messageEntries(source: string): Array<{ key: string; text: string }> {
+  const body = source.slice(source.indexOf('{') + 1, source.indexOf('\n};'))
+  const entries: Array<{ key: string; text: string }> = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  const close = (end: number) => {
+    const text = body.slice(start, end).trim()
+    if (text) entries.push({ key: /^([\w$]+)\s*:/.exec(text)![1], text })
+    start = end + 1
+  }
+  for (let at = 0; at < body.length; at++) {
+    const char = body[at]
+    if (quote) {
+      if (char === '\\') at++
+      else if (char === quote) quote = ''
+    } else if (char === '"' || char === "'" || char === '`') quote = char
+    else if ('{[('.includes(char)) depth++
+    else if ('}])'.includes(char)) depth--
+    else if (char === ',' && depth === 0) close(at)
+  }
+  close(body.length)
+  return entries
+}
+
+/**
+ * Vant's Chinese messages cover every control (the calendar, the coupon list, the address form
+ * ...), and its locale module brings them all to the first screen, where only the pull-down
+ * speaks. In the build the first screen keeps that control's messages; the others are added by
+ * `virtual:vant-later-messages`, which the table of lazily loaded screens imports, so they are
+ * there before any other screen is drawn. (Tests and the dev server keep all of them at once.)
+ */
+function vantMessagesApart(): Plugin {
+  let build = false
+  const source = () => readFileSync(createRequire(import.meta.url).resolve('vant/es/locale/lang/zh-CN.mjs'), 'utf8')
+  return {
+    name: 'kestrun-vant-messages-apart',
+    enforce: 'pre',
+    configResolved(config) {
+      build = config.command === 'build'
+    },
+    resolveId: (id) => (id === LATER_MESSAGES ? '\0' + LATER_MESSAGES : undefined),
+    load(id) {
+      if (id !== '\0' + LATER_MESSAGES) return
+      const entries = messageEntries(source()).filter(({ key }) => !build || !FIRST_SCREEN_MESSAGES.includes(key))
+      return `import { Locale } from 'vant/es/locale/index.mjs'\nLocale.add({ 'zh-CN': {\n${entries.map(({ text }) => text).join(',\n')}\n} })\n`
+    },
+    transform(code, id) {
+      if (!build || !VANT_MESSAGES.test(id.split('?')[0])) return
+      const kept = messageEntries(code).filter(({ key }) => FIRST_SCREEN_MESSAGES.includes(key))
+      if (kept.length !== FIRST_SCREEN_MESSAGES.length) this.error(`Vant's messages no longer hold ${FIRST_SCREEN_MESSAGES.join(', ')}`)
+      return `export default {\n${kept.map(({ text }) => text).join(',\n')}\n}\n`
+    },
+  }
+}
+
+/**
+ * The app has one, light, look (the page says `color-scheme: light`) and never switches Vant to
+ * its dark theme, so the dark theme's rules, which every screen would carry, are left out.
+ */
+function vantLightOnly(): Plugin {
+  return {
+    name: 'kestrun-vant-light-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/[\\/]vant[\\/]es[\\/].*\.css$/.test(id.split('?')[0])) return code.replace(/\.van-theme-dark[^{]*\{[^}]*\}/g, '')
+    },
+  }
+}
+
 /**
  * The launch screen is drawn by the page itself (index.html, styled inline) so that it shows
  * while the app loads. A style sheet in the head holds back every paint until it has loaded, and
@@ -170,6 +297,9 @@ export default defineConfig({
     iconFontAsFile(),
     placeholderMeasuredWhenDrawn(),
     launchScreenFirst(),
+    laterRulesApart(),
+    vantMessagesApart(),
+    vantLightOnly(),
     vue(),
     // <van-*> tags in templates import their Vant control and its styles; our own components are
     // always imported by hand
@@ -183,11 +313,14 @@ export default defineConfig({
   server: { watch: { ignored: ['**/.data/**', '**/test-output/**'] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
-    target: 'es2020',
+    // the first screen's bytes: class fields and the like stay as written, and no preload
+    // polyfill (a browser without modulepreload still loads every chunk, only later)
+    target: 'es2022',
     manifest: true,
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
-    // the entry carries the file name of every lazily loaded file (its preload table), so lazy
-    // files are named by their hash alone; the manifest still maps each to its source
+    // the preload tables (the entry's, the screen table's) carry the file names of lazily loaded
+    // files, so lazy files are named by their hash alone; the manifest still maps each to its source
     // (the icon font keeps its name: it is asked only when an icon is drawn, and is easy to spot)
     rollupOptions: {
       output: {

@@ -31,7 +31,10 @@ test('the first screen asks no font, one script and one style sheet; the icon fo
   await page.locator('.home-popup__close').click()
   const font = page.waitForResponse((response) => isFont(response.request()))
   await page.locator('.home-grid__entry', { hasText: '公司资讯' }).click()
-  await expect(page.locator('section[data-path="view/index/company_information"] .van-nav-bar__arrow')).toBeVisible()
+  const arrow = page.locator('section[data-path="view/index/company_information"] .van-nav-bar__arrow')
+  await expect(arrow).toBeVisible()
+  // its glyph's rule came with the pushed screen, not with the first screen
+  expect(await arrow.evaluate((el) => getComputedStyle(el, '::before').content)).not.toMatch(/^(none|normal|"")$/)
   const served = await font
   expect(served.status()).toBe(200)
   expect(served.url()).toMatch(/\/assets\/vant-icon-[\w-]+\.woff2$/)

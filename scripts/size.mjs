@@ -3,12 +3,13 @@
 // outlines. Fails above the first-screen budget, when a style sheet carries an inlined font (it
 // would block the first paint for glyphs the screen may never draw), when the home tab is a chunk
 // of its own (a second wave of requests after the entry has run), when the chart chunk is over
-// its budget, and when the chart library or the outlines come with the first screen.
+// its budget, when the chart library or the outlines come with the first screen, and when the icon
+// font's glyph rules come with it (the home draws none) or with no chunk at all.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET = 80 * 1024
+const BUDGET = 64 * 1024
 const CHART_BUDGET = 210 * 1024
 /** loaded apart: the chart library when a chart view first mounts, the outlines with the map */
 const APART = [
@@ -81,7 +82,21 @@ for (const { label, source, budget } of APART) {
 }
 const INLINED_FONT = /url\(\s*["']?data:(?:font\/|application\/(?:x-)?font|application\/vnd\.ms-fontobject)/i
 const fontSheets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css') && INLINED_FONT.test(readFileSync(join(dist, 'assets', f), 'utf8')))
+// the glyph rules travel with the table of lazily loaded screens (`laterRulesApart` in vite.config.ts)
+const GLYPH_RULE = /\.van-icon-[a-z0-9-]+:before\{/
+const hasGlyphs = (css) => GLYPH_RULE.test(readFileSync(join(dist, css), 'utf8'))
+const firstGlyphs = [...files].filter((file) => file.endsWith('.css') && hasGlyphs(file))
+const table = Object.keys(manifest).find((k) => k.endsWith('src/frame/screenTable.ts'))
+const tableGlyphs = table && (manifest[table].css ?? []).some(hasGlyphs)
 let failed = apartOver
+if (firstGlyphs.length) {
+  console.error(`The icon glyph rules come with the first screen: ${firstGlyphs.join(', ')}`)
+  failed = true
+}
+if (!tableGlyphs) {
+  console.error('The icon glyph rules do not come with the table of lazily loaded screens.')
+  failed = true
+}
 if (first > BUDGET) {
   console.error('The first screen is over its budget.')
   failed = true

@@ -2,25 +2,16 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { Route } from '@/routes'
 import { nativePageMixin, pageMixin } from './pageMixin'
+import { loadFrameTitleBar } from './host/frameTitleBar'
+import { onFirstUse } from '@/utils/onFirstUse'
 
 type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
 
 // the home tab (ENTRY_PAGE) is the first screen: its code comes with the entry, not in a second wave
 const entryPage = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
 
-let table: Promise<ScreenLoaders> | null = null
-
 /** the other screens' table (src/frame/screenTable.ts), fetched once; a failed fetch is tried again next time */
-function screenTable(): Promise<ScreenLoaders> {
-  table ??= import('./screenTable').then(
-    (module) => module.screens,
-    (error) => {
-      table = null
-      throw error
-    },
-  )
-  return table
-}
+const screenTable = onFirstUse(async (): Promise<ScreenLoaders> => (await import('./screenTable')).screens)
 
 async function loaderOf(route: Route): Promise<ScreenLoaders[string] | undefined> {
   const key = `../${route.path}.vue`
@@ -50,8 +41,13 @@ export async function hasScreen(route: Route): Promise<boolean> {
   return (await loaderOf(route)) !== undefined
 }
 
-export async function loadPage(route: Route): Promise<Component> {
+async function screenOf(route: Route): Promise<Component> {
   const load = await loaderOf(route)
-  const component = load ? (await load()).default : { ...UnbuiltPage }
+  return load ? (await load()).default : { ...UnbuiltPage }
+}
+
+/** the route's screen, and the frame's title bar with it where the frame draws one */
+export async function loadPage(route: Route): Promise<Component> {
+  const [component] = await Promise.all([screenOf(route), route.ownTitleBar ? undefined : loadFrameTitleBar()])
   return asPage(component, route)
 }

@@ -117,6 +117,20 @@ describe('app (web): links an app of the phone takes', () => {
     expect(opened.mock.calls.map((call) => call[0])).toEqual(['https://dl.test/a.apk'])
   })
 
+  it('waits for an app that answers its claim later, and asks the next one only when it declines', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    const asked: string[] = []
+    const later = (name: string, takes: boolean) => async () => {
+      asked.push(name)
+      return takes
+    }
+    await createWebApp([later('first', false), later('second', true), later('third', true)]).openURL('https://pay.test/x')
+    expect(asked).toEqual(['first', 'second'])
+    expect(opened).not.toHaveBeenCalled()
+    await createWebApp([later('none', false)]).openURL('https://pay.test/y')
+    expect(opened.mock.calls.map((call) => call[0])).toEqual(['https://pay.test/y'])
+  })
+
   it('takes the other app leaving the front as a return to the foreground', () => {
     const heard: string[] = []
     const app = createWebApp()

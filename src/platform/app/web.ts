@@ -1,10 +1,13 @@
 // The app's life in a browser: the launch path is the address hash, showing and hiding follow the
 // tab's visibility, the browser's back button is the system back action.
 import type { AppService, LaunchOptions } from './types'
-import { FOREGROUND_EVENT, type Foreground } from '../web/otherApp'
+import { FOREGROUND_EVENT, type Foreground } from '../web/foreground'
 
-/** Opens a link in an app of the phone that claims it; false when no app does. */
-export type LinkClaim = (url: string) => boolean
+/**
+ * Opens a link in an app of the phone that claims it; false when no app does. It may answer
+ * later: the app that claims it may be built only when first asked.
+ */
+export type LinkClaim = (url: string) => boolean | Promise<boolean>
 
 /** A query text's pairs; values decoded once (a "+" stays a "+") or, with `raw`, as written. */
 export function queryPairs(text: string, raw = false): Record<string, string> {
@@ -112,7 +115,7 @@ export function createWebApp(claims: LinkClaim[] = []): AppService {
     async openURL(url) {
       // the system opens web addresses only; anything else (javascript:, file:) is refused
       if (!/^https?:\/\//i.test(url)) throw new Error('the system opens http(s) links only')
-      if (claims.some((claim) => claim(url))) return
+      for (const claim of claims) if (await claim(url)) return
       window.open(url, '_blank', 'noopener')
     },
   }

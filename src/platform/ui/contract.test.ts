@@ -19,6 +19,12 @@ interface Side {
   type(text: string): Promise<void>
 }
 
+/** the overlays drawn again, the dialog's code (loaded with the first dialog) there */
+async function drawn() {
+  await vi.dynamicImportSettled()
+  await nextTick()
+}
+
 function webSide(): Side {
   const ui = createWebUi()
   const find = (selector: string) => document.querySelector(selector)
@@ -26,25 +32,25 @@ function webSide(): Side {
     ui,
     toastText: async () => (await nextTick(), find('.pf-toast__text')?.textContent ?? undefined),
     loadingShown: async () => (await nextTick(), Boolean(find('.pf-loading'))),
-    dialogShown: async () => (await nextTick(), find('.pf-modal')?.textContent?.trim() ?? undefined),
+    dialogShown: async () => (await drawn(), find('.pf-modal')?.textContent?.trim() ?? undefined),
     async tap(text) {
-      await nextTick()
+      await drawn()
       const button = [...document.querySelectorAll<HTMLButtonElement>('.pf-modal__button')].find((b) => b.textContent?.trim() === text)
       if (!button) throw new Error(`no button "${text}"`)
       button.click()
     },
     async tapTwice(text) {
-      await nextTick()
+      await drawn()
       const button = [...document.querySelectorAll<HTMLButtonElement>('.pf-modal__button')].find((b) => b.textContent?.trim() === text)!
       button.click()
       button.click()
     },
     async tapMask() {
-      await nextTick()
+      await drawn()
       ;(find('.pf-modal-mask') as HTMLElement).click()
     },
     async type(text) {
-      await nextTick()
+      await drawn()
       const input = find('.pf-modal__input') as HTMLInputElement
       input.value = text
       input.dispatchEvent(new Event('input'))
@@ -192,5 +198,30 @@ describe.each([
     expect(warnings).not.toHaveBeenCalled()
     errors.mockRestore()
     warnings.mockRestore()
+  })
+})
+
+describe('ui (web): a dialog whose code cannot be loaded', { timeout: 30000 }, () => {
+  afterEach(() => {
+    vi.doUnmock('./web/ModalDialog.vue')
+    vi.resetModules()
+  })
+
+  it('is dismissed, as a tap outside would, so its question neither waits for ever nor passes for confirmed', async () => {
+    // the load's failure arrives in real time
+    vi.useRealTimers()
+    vi.doMock('./web/ModalDialog.vue', () => {
+      throw new Error('offline')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.resetModules()
+    const { createWebUi: freshUi } = await import('./web')
+    const ui = freshUi()
+    const heard: ModalResult[] = []
+    ui.showModal({ content: '确定删除该地址？', complete: (r) => heard.push(r) })
+    // (the fresh overlays' code is transformed first: that takes a while)
+    await vi.waitFor(() => expect(heard).toEqual([{ confirm: false, cancel: false }]), { timeout: 15000 })
+    expect(document.querySelector('.pf-modal')).toBeNull()
   })
 })

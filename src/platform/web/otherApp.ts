@@ -5,10 +5,7 @@
 // bar above it, as a phone's app switcher — brings it to the foreground again (`onShow`), as a
 // phone does after a payment.
 
-/** The event the web app service hears besides the tab's own visibility. */
-export const FOREGROUND_EVENT = 'kestrun:foreground'
-
-export type Foreground = 'hidden' | 'visible'
+import { FOREGROUND_EVENT, type Foreground } from './foreground'
 
 function tell(state: Foreground) {
   document.dispatchEvent(new CustomEvent<Foreground>(FOREGROUND_EVENT, { detail: state }))

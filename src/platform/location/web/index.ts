@@ -2,12 +2,11 @@
 // "denied"; a fixed position from the flag, else the browser's geolocation; a chooser of its own.
 import { createApp } from 'vue'
 import type { GeocodeReply, LocationPick, LocationService } from '../types'
+import { locationSwitches } from './switches'
 
 export function createWebLocation(flags: { location?: string }): LocationService {
   return {
-    checkSystemEnableLocation: () => flags.location !== 'off',
-    judgeIosPermission: () => flags.location !== 'denied',
-    requestAndroidPermission: async () => (flags.location === 'denied' ? -1 : 1),
+    ...locationSwitches(flags),
     getLocation() {
       const fixed = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(flags.location ?? '')
       if (fixed) return Promise.resolve({ latitude: Number(fixed[1]), longitude: Number(fixed[2]) })
@@ -19,10 +18,6 @@ export function createWebLocation(flags: { location?: string }): LocationService
           { timeout: 10000, maximumAge: 60000 },
         ),
       )
-    },
-    gotoAppPermissionSetting() {
-      // a browser has no settings page of the app: say where the setting lives
-      alert('请在浏览器的网站设置中允许定位')
     },
     chooseLocation: chooseLocationInBrowser,
     async reverseGeocode(key, point) {
