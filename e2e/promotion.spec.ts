@@ -114,3 +114,14 @@ test('the user posters share the invite link to the timeline and lead to the fan
   await expect(fans.locator('.fan-row')).toHaveCount(15)
   await page.screenshot({ path: info.outputPath('3-fans.png') })
 })
+
+test('on a phone without WeChat the timeline share of the user posters fails as such', async ({ page }, info) => {
+  await asOwner(page)
+  await page.goto('/#/view/Userpromotion/Userpromotion')
+  const posters = section(page, 'view/Userpromotion/Userpromotion')
+  await expect(posters.locator('.poster-carousel__slide--current img')).toHaveAttribute('src', /^blob:/)
+  await posters.getByText('朋友圈分享').click()
+  await expect(page.getByText('分享失败')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '分享到朋友圈（模拟）' })).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('timeline-without-wechat.png') })
+})
