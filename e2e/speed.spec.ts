@@ -6,16 +6,30 @@ const isFont = (request: Request) => request.resourceType() === 'font' || /\.(wo
 test('the first screen asks no font, one script and one style sheet; the icon font comes with the first icon', async ({ page }) => {
   const requests: Request[] = []
   page.on('request', (request) => requests.push(request))
+  // when the first goods row is in the page
+  await page.addInitScript(() => {
+    const watch = () => {
+      if (document.querySelector('.goods-item')) (window as unknown as { goodsAt: number }).goodsAt = performance.now()
+      else requestAnimationFrame(watch)
+    }
+    requestAnimationFrame(watch)
+  })
   await page.goto('/')
   await expect(page.locator(homeGoods)).toHaveCount(10)
   await expect(page.locator('.home-popup__close')).toBeVisible()
   await page.waitForLoadState('networkidle')
 
   expect(requests.filter(isFont).map((r) => r.url())).toEqual([])
-  // the home tab's code comes with the entry: no second wave of chunks after it has run
-  const own = (type: string) => requests.filter((r) => r.resourceType() === type && new URL(r.url()).pathname.startsWith('/assets/'))
-  expect(own('script')).toHaveLength(1)
-  expect(own('stylesheet')).toHaveLength(1)
+  // the home tab's code comes with the entry: no second wave of chunks after it has run. Code asked
+  // later, once the goods are drawn and the home is idle, is the goods detail's, prepared for a tap
+  const asked = await page.evaluate(() => {
+    const goodsAt = (window as unknown as { goodsAt: number }).goodsAt
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/') && /\.(js|css)$/.test(entry.name))
+      .map((entry) => ({ type: entry.name.endsWith('.js') ? 'script' : 'sheet', first: entry.startTime < goodsAt }))
+  })
+  expect(asked.filter((file) => file.first).map((file) => file.type).sort()).toEqual(['script', 'sheet'])
+  expect(asked.filter((file) => !file.first).length).toBeGreaterThan(0)
   // the sample pictures are PNGs, each exactly the size its address names
   const pictures = requests.filter((r) => r.url().includes('/stand-in/pic/'))
   expect(pictures.length).toBeGreaterThan(0)

@@ -24,7 +24,9 @@ test('the home tab shows banners, tiles and goods and loads the next page at the
   await page.goto('/')
   await expect(page.locator('.home__bar')).toHaveText('Mirovel酱酒')
   await expect(page.locator('.home__banner .banner-swipe__item').first()).toBeAttached()
-  expect(await page.locator('.home__banner .banner-swipe__item').count()).toBeGreaterThan(1)
+  // the first banner at once, the carousel of them all (with its dots) once the home is quiet
+  await expect.poll(() => page.locator('.home__banner .banner-swipe__item').count()).toBeGreaterThan(1)
+  await expect(page.locator('.home__banner .van-swipe__indicators')).toBeVisible()
   await expect(page.locator('.home-popup')).toBeVisible()
   await page.waitForTimeout(400) // the popup's fade-in
   await page.screenshot({ path: 'test-output/home-popup.png' })

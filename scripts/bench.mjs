@@ -4,7 +4,8 @@
 // It builds the app, starts the stand-in with the built app (`--dist`, `STANDIN_GOODS=1000`) and
 // measures in the system Chromium at 375 x 812 with the CPU slowed down 4 times, the median of
 // BENCH_RUNS runs (default 5), each in a fresh browser context (empty cache):
-//   - the first screen's bytes: JS and CSS (gzip), pictures (as sent), fonts, requests;
+//   - the first screen's bytes: JS and CSS (gzip) asked before its first goods row was drawn,
+//     pictures (as sent), fonts, requests;
 //   - the launch screen's first paint (the median and the worst run: a late one is what a person
 //     notices), the home tab's largest contentful paint and first goods row;
 //   - tap to screen for three pushed screens, and going back;
@@ -167,9 +168,13 @@ function recorder() {
   // the first goods row drawn: the frame that first finds it in the page paints it. (Waiting for
   // the frame after that one would count whatever task the browser runs between the two, such
   // as another reply, as the row's own time.)
+  // and the files asked by then: the first screen's code is what it needed to be drawn (code a
+  // build loads later, at idle, for the screens likely next is no part of it)
   const watch = () => {
-    if (document.querySelector('.goods-item')) bench.firstGoodsAt = performance.now()
-    else requestAnimationFrame(watch)
+    if (document.querySelector('.goods-item')) {
+      bench.firstGoodsAt = performance.now()
+      bench.firstScreenFiles = performance.getEntriesByType('resource').map((entry) => entry.name)
+    } else requestAnimationFrame(watch)
   }
   requestAnimationFrame(watch)
 }
@@ -276,13 +281,16 @@ async function oneRun(browser, { dir, origin: ORIGIN }) {
     goods: window.__bench.firstGoodsAt,
   }))
   const loaded = [...responses.values()]
+  const firstScreenFiles = new Set(await page.evaluate(() => window.__bench.firstScreenFiles))
+  // the code and style sheets: those asked before the first goods row was drawn
+  const code = (type) => loaded.filter((r) => r.type === type && firstScreenFiles.has(r.url))
   const of = (type) => loaded.filter((r) => r.type === type)
   const pictures = of('Image')
   const first = {
-    jsGzip: of('Script').reduce((sum, r) => sum + gzipSize(dir, r.url), 0),
-    cssGzip: of('Stylesheet').reduce((sum, r) => sum + gzipSize(dir, r.url), 0),
-    jsFiles: of('Script').length,
-    cssFiles: of('Stylesheet').length,
+    jsGzip: code('Script').reduce((sum, r) => sum + gzipSize(dir, r.url), 0),
+    cssGzip: code('Stylesheet').reduce((sum, r) => sum + gzipSize(dir, r.url), 0),
+    jsFiles: code('Script').length,
+    cssFiles: code('Stylesheet').length,
     pictureBytes: pictures.reduce((sum, r) => sum + r.bytes, 0),
     largestPicture: Math.max(0, ...pictures.map((r) => r.bytes)),
     fonts: of('Font').length,

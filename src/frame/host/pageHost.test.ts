@@ -201,6 +201,31 @@ describe('page host', () => {
     expect(failed).toHaveLength(1)
   })
 
+  it('loads the code of a screen named as likely next, opens nothing, and lets a failed load be tried by the opening', async () => {
+    const log: string[] = []
+    const loaded: string[] = []
+    let serverAway = true
+    const host = await hostWith(log, {
+      loadPage: async (route) => {
+        loaded.push(route.path)
+        if (serverAway && route.path === 'view/User/AboutUs') throw new TypeError('Failed to fetch dynamically imported module')
+        return loggingPage(log, route.path.split('/').pop()!)
+      },
+    })
+    await host.switchTab('/pages/my/my')
+    loaded.length = 0
+    host.prepare('/view/User/AboutUs?from=my')
+    host.prepare('/view/nothing/here')
+    await host.idle()
+    await new Promise((done) => setTimeout(done, 0))
+    expect(loaded).toEqual(['view/User/AboutUs'])
+    expect(host.pages().map((entry) => entry.route.path)).toEqual(['pages/my/my'])
+    serverAway = false
+    await host.navigateTo('/view/User/AboutUs')
+    expect(loaded).toEqual(['view/User/AboutUs', 'view/User/AboutUs'])
+    expect(host.pages().map((entry) => entry.route.path)).toEqual(['pages/my/my', 'view/User/AboutUs'])
+  })
+
   it('refuses unknown routes and tab pages on the stack', async () => {
     const host = await hostWith([])
     await expect(host.navigateTo('/view/nothing/here')).rejects.toThrow()

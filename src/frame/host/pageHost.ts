@@ -212,6 +212,16 @@ export function createPageHost(options: PageHostOptions) {
       )
     },
 
+    /**
+     * Loads the code of a screen that is likely to open next, so that its first opening does not
+     * wait for the network (a page asks it through its kit, once the app is quiet). Nothing is
+     * opened; a load that fails is left to the opening itself, which loads afresh.
+     */
+    prepare(url: string): void {
+      const route = findRoute(url)
+      if (route) void options.loadPage(route).catch(() => undefined)
+    },
+
     /** a navigation to this page path has been asked and has not finished */
     isOpening(path: string): boolean {
       return opening.includes(pagePathOf(path))

@@ -22,6 +22,7 @@ import { appEvents, type AppEventName, type AppEvents } from '@/frame/events'
 import { askModal } from '@/frame/modal'
 import { createLatestReply } from '@/frame/behaviours/latestReply'
 import { withQuery } from '@/utils/query'
+import { createQuiet } from './quiet'
 
 /** What the kit is made of: the app's parts, shared by every page. */
 export interface KitFrame {
@@ -91,6 +92,10 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
   }
 
   const latestReply = createLatestReply({ isClosed: () => closed })
+  // the screens this page has named as likely next (each is prepared once)
+  const prepared = new Set<string>()
+  // the page's requests waiting for their replies
+  const quiet = createQuiet()
 
   const kit = {
     session: frame.session,
@@ -122,9 +127,15 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     /** The whole envelope, for the few screens that show the server's `info` after a success. */
     async send<B, D>(ep: Endpoint<B, D>, body?: B, options: RequestOptions = {}): Promise<Envelope<D>> {
       if (ep.auth) askedWithLogin = true
-      const envelope = await context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
-      envelope.data = withDrawableLists(envelope.data)
-      return envelope
+      const replied = quiet.begin()
+      try {
+        const envelope = await context.request<D>(ep.path, ep.method, bodyOf(body), options.loading ?? false)
+        envelope.data = withDrawableLists(envelope.data)
+        return envelope
+      } finally {
+        // the awaiting screen draws the reply in this same turn, before idle work can run
+        replied()
+      }
     },
 
     /** Like `call`, but a failure (already shown by the request layer) resolves with undefined. */
@@ -169,6 +180,27 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     // ---- navigation -------------------------------------------------------------------------
+
+    /**
+     * Names a screen this page is likely to open next: its code is loaded once the app is idle,
+     * so that opening it does not wait for the network.
+     */
+    prepareScreen(url: PageAddress): void {
+      if (prepared.has(url)) return
+      prepared.add(url)
+      kit.whenQuiet(() => host.prepare(url))
+    },
+
+    /**
+     * Runs `run` once the page's requests have had their replies and the page is then idle: for
+     * work no one waits for yet, which would otherwise stand in the way of the replies' drawing.
+     * Answers a function that calls it off; the page closing calls it off too.
+     */
+    whenQuiet(run: () => void): () => void {
+      const off = quiet.whenQuiet(platform.pacing.whenIdle, run)
+      onClose(off)
+      return off
+    },
 
     /** Opens a screen (no login gate); the query's values are encoded once. */
     open(url: PageAddress, query: Query = {}): Promise<void> {

@@ -33,6 +33,14 @@ async function ready(app: Harness, firstPage = goods(1, 10)) {
   await app.answer('data/api.goods/getGoods', ok({ list: firstPage }))
 }
 
+/** every request still waiting answered (with an empty record) and the home then idle: the popup opens */
+async function quiet(app: Harness) {
+  for (const request of app.fake.requests.filter((r) => !r.settled)) request.respond(ok({}))
+  await app.settle()
+  app.fake.runIdle()
+  await app.settle()
+}
+
 describe('home tab: version check', () => {
   it.each([
     ['the same version (119)', 'android', false, version(entry({ version: 119 }))],
@@ -164,6 +172,9 @@ describe('home tab: content', () => {
     await ready(app)
     await app.answer('data/api.data/all', ok({ homo_focus: [] }))
     await app.answer('data/api.data/all', ok({ popup: [{ img: '/p1.png', type: '#', url: '' }] }))
+    // it opens once the rest of the home has its replies and the home is idle
+    expect(app.findAll('.home-popup__close')).toHaveLength(0)
+    await quiet(app)
     expect(app.findAll('.home-popup__close')).toHaveLength(1)
     await app.tap('css:.home-popup__close')
     expect(app.vm().show).toBe(false)
@@ -177,6 +188,7 @@ describe('home tab: content', () => {
     const app = await home()
     await app.answer('data/api.data/all', ok({}))
     await app.answer('data/api.data/all', ok({ popup: [{ img: '/p1.png', type: 'GIFT', url: '' }] }))
+    await quiet(app)
     await app.tap('css:.home-popup .banner-swipe__item')
     expect(app.stack()).toEqual(['/pages/index/index', '/view/activity/index'])
     await app.back()

@@ -3,17 +3,20 @@
 // the order they were asked for; a step called off never runs.
 import { describe, expect, it } from 'vitest'
 import type { PacingService } from './types'
-import { createWebPacing } from './web'
+import { createWebPacing, IDLE_TIMEOUT } from './web'
 import { createFakePacing, fakePacingState } from './fake'
 
 interface Side {
   service: PacingService
   /** lets the screen draw: frames pass on the web side, the test runs every queued step on the fake */
   draw(): Promise<void>
+  /** lets the page fall idle: the browser's idle time passes on the web side, the test runs the fake's */
+  idle(): Promise<void>
 }
 
 function webSide(): Side {
-  return { service: createWebPacing(), draw: () => new Promise((done) => setTimeout(done, 60)) }
+  const wait = () => new Promise<void>((done) => setTimeout(done, 60))
+  return { service: createWebPacing(), draw: wait, idle: () => new Promise((done) => setTimeout(done, IDLE_TIMEOUT + 300)) }
 }
 
 function fakeSide(): Side {
@@ -24,6 +27,7 @@ function fakeSide(): Side {
     draw: async () => {
       while (stepped.runStep());
     },
+    idle: async () => void fake.runIdle(),
   }
 }
 
@@ -61,6 +65,25 @@ describe.each([
     kept()
     await side.draw()
     expect(ran).toEqual(['kept'])
+  })
+})
+
+describe.each([
+  ['web', webSide],
+  ['fake', fakeSide],
+])('idle work (%s)', (_side, make) => {
+  it('runs once, after `whenIdle` has returned, in the order asked; work called off never runs', { timeout: 10000 }, async () => {
+    const side = make()
+    const ran: string[] = []
+    side.service.whenIdle(() => ran.push('a'))
+    const off = side.service.whenIdle(() => ran.push('off'))
+    side.service.whenIdle(() => ran.push('b'))
+    off()
+    expect(ran).toEqual([])
+    await side.idle()
+    await side.idle()
+    expect(ran).toEqual(['a', 'b'])
+    off()
   })
 })
 

@@ -3,7 +3,7 @@
 import type { PacingService, RowPacing } from './types'
 
 export function fakePacingState() {
-  return { rowPacing: null as RowPacing | null }
+  return { rowPacing: null as RowPacing | null, idle: [] as Array<() => void> }
 }
 
 /** steps queued in order, run only when the test says so */
@@ -47,10 +47,28 @@ export function createFakePacing(state: ReturnType<typeof fakePacingState>) {
       const timer = setTimeout(run, 0)
       return () => clearTimeout(timer)
     },
+    // nothing is ever idle on its own here: idle work waits until the test runs it
+    whenIdle(run) {
+      const task = () => run()
+      state.idle.push(task)
+      return () => {
+        const at = state.idle.indexOf(task)
+        if (at >= 0) state.idle.splice(at, 1)
+      }
+    },
   }
   return {
     service,
     /** lists now make new rows `rowsPerStep` a step, each step run by the test */
+    /** runs the idle work waiting, and what it asks in turn; answers how many tasks ran */
+    runIdle(): number {
+      let ran = 0
+      for (let task = state.idle.shift(); task; task = state.idle.shift()) {
+        task()
+        ran++
+      }
+      return ran
+    },
     stepRows(rowsPerStep = 3): SteppedRows {
       const stepped = steppedRows(rowsPerStep)
       state.rowPacing = stepped.pacing

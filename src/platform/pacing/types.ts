@@ -16,4 +16,11 @@ export interface PacingService {
    * a function that calls it off.
    */
   afterFrame(run: () => void): () => void
+  /**
+   * Runs `run` once, in a task of its own, when the page has nothing better to do: work that no
+   * one waits for yet (code a likely next screen needs, a control set up once the screen's
+   * content is drawn). At the latest a couple of seconds later on a page that is never idle.
+   * Answers a function that calls it off.
+   */
+  whenIdle(run: () => void): () => void
 }

@@ -24,8 +24,21 @@ function soon(run: () => void): () => void {
   return () => clearTimeout(timer)
 }
 
+/** the longest an idle task waits on a page that is never idle */
+export const IDLE_TIMEOUT = 2000
+
+/** `run` once the page is idle (at the latest after IDLE_TIMEOUT); a bit later where the browser cannot tell */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT })
+    return () => cancelIdleCallback(handle)
+  }
+  const timer = setTimeout(run, 200)
+  return () => clearTimeout(timer)
+}
+
 export function createWebPacing(): PacingService {
   // a page with no frames to wait for (not drawn on a screen) makes its rows at once
   const paced = typeof requestAnimationFrame === 'function'
-  return { rows: () => (paced ? framePacing : null), afterFrame: paced ? afterFrame : soon }
+  return { rows: () => (paced ? framePacing : null), afterFrame: paced ? afterFrame : soon, whenIdle }
 }

@@ -225,3 +225,21 @@ describe('ui (web): a dialog whose code cannot be loaded', { timeout: 30000 }, (
     expect(document.querySelector('.pf-modal')).toBeNull()
   })
 })
+
+describe('ui (web): the overlays on the page', () => {
+  beforeEach(() => document.getElementById('platform-overlays')?.remove())
+
+  it('are put there by the first overlay shown, once, whichever kind it is', async () => {
+    const ui = createWebUi()
+    expect(document.getElementById('platform-overlays')).toBeNull()
+    const loading = ui.showLoading({ title: '加载中' })
+    await nextTick()
+    expect(document.querySelectorAll('#platform-overlays')).toHaveLength(1)
+    expect(document.querySelector('.pf-loading')?.textContent).toContain('加载中')
+    loading.hide()
+    ui.showPlainToast('已复制')
+    await nextTick()
+    expect(document.querySelectorAll('#platform-overlays')).toHaveLength(1)
+    expect(document.querySelector('.pf-toast__text')?.textContent).toBe('已复制')
+  })
+})

@@ -55,9 +55,14 @@ describe('goods detail: loading', () => {
 
   it('shows the pictures, the price as sent, name, sold count and the attribute names', async () => {
     const app = await openDetail(ok(record()))
-    const slides = app.findAll('.goods-detail__slide').map((img) => img.getAttribute('src'))
-    expect(slides).toContain('http://img.test/a.png')
-    expect(slides).toContain('http://img.test/b.png')
+    const slides = () => app.findAll('.goods-detail__slide').map((img) => img.getAttribute('src'))
+    // the first picture at once, the carousel of them all once the screen's replies are in and
+    // it is idle
+    expect(slides()).toEqual(['http://img.test/a.png'])
+    app.fake.runIdle()
+    await app.settle()
+    expect(slides()).toContain('http://img.test/a.png')
+    expect(slides()).toContain('http://img.test/b.png')
     expect(app.text()).toContain('￥19.9酱香典藏')
     expect(app.text()).toContain('酱香典藏')
     expect(app.text()).toContain('已售 12')

@@ -6,15 +6,10 @@
 import { defineAsyncComponent } from 'vue'
 import type { PlatformViews } from '../types'
 import { lazyWithHandle } from './lazyWithHandle'
+import { whenIdle } from '../../pacing/web'
 
 const keypads = () => import('./keypads')
 const chartView = () => import('./ChartView.vue')
-
-/** runs `work` once the page has nothing better to do (at the latest after two seconds) */
-function whenIdle(work: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
-  else setTimeout(work, 200)
-}
 
 export function createWebViews(): PlatformViews {
   // each view is built from its props and events as written once for both sides, so the typed

@@ -1,0 +1,2 @@
+export { default as PictureSwipe } from './PictureSwipe.vue'
+export { preparePictureSwipe } from './turns'
