@@ -16,8 +16,10 @@ test('starts on the home tab in a phone-sized column and switches tabs', async (
   expect(column.width).toBeLessThanOrEqual(480)
   await page.screenshot({ path: info.outputPath('first-screen.png') })
   // the home tab's announcement popup covers the screen until it is closed
+  // (it opens once the home's replies are drawn)
   const close = page.getByRole('button', { name: '关闭' })
-  if (await close.isVisible()) await close.click()
+  await close.click()
+  await expect(page.locator('.van-overlay')).toBeHidden()
   await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(() => top(page)).toBe('/pages/my/my')
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
@@ -54,9 +56,10 @@ test('the browser back button goes back a screen', async ({ page }) => {
   await expect.poll(() => top(page)).toBe('/pages/index/index')
 })
 
+// the home's announcement popup, which opens once the home's replies are drawn
 const closePopup = async (page: Page) => {
-  const close = page.getByRole('button', { name: '关闭' })
-  if (await close.isVisible()) await close.click()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(page.locator('.van-overlay')).toBeHidden()
 }
 
 test('an address typed into the running tab opens its screen; back returns from it', async ({ page }, info) => {
