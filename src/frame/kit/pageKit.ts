@@ -96,6 +96,12 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
   const prepared = new Set<string>()
   // the page's requests waiting for their replies
   const quiet = createQuiet()
+  // idle time once the replies' drawing has been painted: the browser may call a page idle
+  // before the frame that paints them
+  const afterFrameWhenIdle = (run: () => void) => {
+    let cancel = platform.pacing.afterFrame(() => (cancel = platform.pacing.whenIdle(run)))
+    return () => cancel()
+  }
 
   const kit = {
     session: frame.session,
@@ -197,7 +203,7 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
      * Answers a function that calls it off; the page closing calls it off too.
      */
     whenQuiet(run: () => void): () => void {
-      const off = quiet.whenQuiet(platform.pacing.whenIdle, run)
+      const off = quiet.whenQuiet(afterFrameWhenIdle, run)
       onClose(off)
       return off
     },

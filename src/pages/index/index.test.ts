@@ -37,6 +37,7 @@ async function ready(app: Harness, firstPage = goods(1, 10)) {
 async function quiet(app: Harness) {
   for (const request of app.fake.requests.filter((r) => !r.settled)) request.respond(ok({}))
   await app.settle()
+  await app.advance(0)
   app.fake.runIdle()
   await app.settle()
 }
@@ -172,7 +173,7 @@ describe('home tab: content', () => {
     await ready(app)
     await app.answer('data/api.data/all', ok({ homo_focus: [] }))
     await app.answer('data/api.data/all', ok({ popup: [{ img: '/p1.png', type: '#', url: '' }] }))
-    // it opens once the rest of the home has its replies and the home is idle
+    // it opens once the rest of the home has its replies, drawn, and the home is idle
     expect(app.findAll('.home-popup__close')).toHaveLength(0)
     await quiet(app)
     expect(app.findAll('.home-popup__close')).toHaveLength(1)

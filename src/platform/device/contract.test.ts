@@ -46,6 +46,15 @@ describe.each([
 })
 
 describe('device (web)', () => {
+  it('answers the font scale before the next task, so that a first start draws the home at it once', async () => {
+    const order: string[] = []
+    setTimeout(() => order.push('next task'), 0)
+    createWebDevice({}).getFont(() => order.push('font scale'))
+    expect(order).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(order).toEqual(['font scale', 'next task'])
+  })
+
   it.each(['abc', '0', '-1'])('answers font scale 1 for the flag "%s"', async (flag) => {
     const scale = await new Promise((resolve) => createWebDevice({ fontScale: flag }).getFont((a) => resolve(a.fontScale)))
     expect(scale).toBe(1)

@@ -16,9 +16,12 @@ export function createWebDevice(flags: { platform?: string; fontScale?: string }
         safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
       }
     },
+    // answered once the call has returned, yet before anything is drawn: asked at launch, the
+    // size then holds for the first screen's first draw (a task later, a first start would draw
+    // the home at the default size and lay it all out again at the device's)
     getFont(callback) {
       const scale = Number(flags.fontScale || 1)
-      setTimeout(() => callback({ fontScale: Number.isFinite(scale) && scale > 0 ? scale : 1 }), 0)
+      queueMicrotask(() => callback({ fontScale: Number.isFinite(scale) && scale > 0 ? scale : 1 }))
     },
   }
 }

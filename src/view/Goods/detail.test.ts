@@ -59,6 +59,8 @@ describe('goods detail: loading', () => {
     // the first picture at once, the carousel of them all once the screen's replies are in and
     // it is idle
     expect(slides()).toEqual(['http://img.test/a.png'])
+    // (the frame that paints the replies, then idle time)
+    await app.advance(0)
     app.fake.runIdle()
     await app.settle()
     expect(slides()).toContain('http://img.test/a.png')
