@@ -169,7 +169,10 @@ function recorder() {
   // the frame after that one would count whatever task the browser runs between the two, such
   // as another reply, as the row's own time.)
   // and the files asked by then: the first screen's code is what it needed to be drawn (code a
-  // build loads later, at idle, for the screens likely next is no part of it)
+  // build loads later, at idle, for the screens likely next is no part of it). Watched only on a
+  // load that opens the home: on another screen the search would run every frame for good, a cost
+  // of the bench's own in the middle of the taps it times
+  if (location.hash && !/^#\/?(pages\/index\/index)?([?]|$)/.test(location.hash)) return
   const watch = () => {
     if (document.querySelector('.goods-item')) {
       bench.firstGoodsAt = performance.now()
