@@ -96,6 +96,20 @@ describe('page host', () => {
     document.body.innerHTML = ''
   })
 
+  /** a page loader whose fetch of one screen's code fails while `away`, recording every screen it loads */
+  function serverAwayFor(log: string[], path: string) {
+    const server = {
+      away: true,
+      loaded: [] as string[],
+      loadPage: async (route: { path: string }) => {
+        server.loaded.push(route.path)
+        if (server.away && route.path === path) throw new TypeError('Failed to fetch dynamically imported module')
+        return loggingPage(log, route.path.split('/').pop()!)
+      },
+    }
+    return server
+  }
+
   async function hostWith(log: string[], options: Partial<PageHostOptions> = {}): Promise<PageHost> {
     const { createApp } = await import('vue')
     const { PAGE_HOST_KEY } = await import('./keys')
@@ -180,14 +194,8 @@ describe('page host', () => {
   it('a screen whose code cannot be loaded is told once, leaves the stack as it was and opens on the next try', async () => {
     const log: string[] = []
     const failed: string[] = []
-    let serverAway = true
-    const host = await hostWith(log, {
-      loadPage: async (route) => {
-        if (serverAway && route.path === 'view/User/AboutUs') throw new TypeError('Failed to fetch dynamically imported module')
-        return loggingPage(log, route.path.split('/').pop()!)
-      },
-      onLoadFailure: (route) => failed.push(route.path),
-    })
+    const server = serverAwayFor(log, 'view/User/AboutUs')
+    const host = await hostWith(log, { loadPage: server.loadPage, onLoadFailure: (route) => failed.push(route.path) })
     await host.switchTab('/pages/my/my')
     await expect(host.navigateTo('/view/User/AboutUs')).resolves.toBeUndefined()
     expect(failed).toEqual(['view/User/AboutUs'])
@@ -195,7 +203,7 @@ describe('page host', () => {
     // the host stays usable: later navigations run
     await host.navigateTo('/view/User/system')
     await host.navigateBack()
-    serverAway = false
+    server.away = false
     await host.navigateTo('/view/User/AboutUs')
     expect(host.pages().map((entry) => entry.route.path)).toEqual(['pages/my/my', 'view/User/AboutUs'])
     expect(failed).toHaveLength(1)
@@ -203,15 +211,9 @@ describe('page host', () => {
 
   it('loads the code of a screen named as likely next, opens nothing, and lets a failed load be tried by the opening', async () => {
     const log: string[] = []
-    const loaded: string[] = []
-    let serverAway = true
-    const host = await hostWith(log, {
-      loadPage: async (route) => {
-        loaded.push(route.path)
-        if (serverAway && route.path === 'view/User/AboutUs') throw new TypeError('Failed to fetch dynamically imported module')
-        return loggingPage(log, route.path.split('/').pop()!)
-      },
-    })
+    const server = serverAwayFor(log, 'view/User/AboutUs')
+    const { loaded } = server
+    const host = await hostWith(log, { loadPage: server.loadPage })
     await host.switchTab('/pages/my/my')
     loaded.length = 0
     host.prepare('/view/User/AboutUs?from=my')
@@ -220,7 +222,7 @@ describe('page host', () => {
     await new Promise((done) => setTimeout(done, 0))
     expect(loaded).toEqual(['view/User/AboutUs'])
     expect(host.pages().map((entry) => entry.route.path)).toEqual(['pages/my/my'])
-    serverAway = false
+    server.away = false
     await host.navigateTo('/view/User/AboutUs')
     expect(loaded).toEqual(['view/User/AboutUs', 'view/User/AboutUs'])
     expect(host.pages().map((entry) => entry.route.path)).toEqual(['pages/my/my', 'view/User/AboutUs'])
