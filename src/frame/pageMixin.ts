@@ -2,7 +2,7 @@
 // get only the kit, see pageLoader).
 import type { ComponentOptions } from 'vue'
 import { appState } from './appState'
-import { buildSharePayload, sharePayload } from './share'
+import { buildSharePayload, sharePath, sharePayload } from './share'
 import { kitInjection } from './kit'
 import type { PageKit } from './kit'
 
@@ -26,7 +26,9 @@ export const pageMixin = {
     )
   },
   onLoad(this: PageMixinThis) {
-    void buildSharePayload(this.kit)
+    const kit = this.kit
+    const path = sharePath(kit.session)
+    kit.afterReplies(() => void buildSharePayload(kit, path))
   },
   onShow(this: PageMixinThis) {
     this.scaleFontSize = appState.scaleFontSize

@@ -1,4 +1,6 @@
-// The share payload: one card for the whole app, rebuilt on every page load.
+// The share payload: one card for the whole app, rebuilt on every page load. Its path is that of
+// the user record stored at the load; the settings are asked once the page's own replies have
+// been drawn (or at its close, if sooner), so that they never stand in the way of the screen.
 import { reactive } from 'vue'
 import type { PageKit } from './kit'
 import type { Session } from './session'
@@ -50,8 +52,11 @@ export function resetSharePayload(): void {
   Object.assign(sharePayload, { title: '', path: HOME_SHARE_PATH, imageUrl: '' })
 }
 
-export async function buildSharePayload(kit: Pick<PageKit, 'tryCall' | 'session'>): Promise<void> {
-  const path = sharePath(kit.session)
+/**
+ * Asks the share settings and makes them the payload, with `path`: the share path of the user
+ * record stored when the page loaded (by default, now).
+ */
+export async function buildSharePayload(kit: Pick<PageKit, 'tryCall' | 'session'>, path = sharePath(kit.session)): Promise<void> {
   // a failure has been shown by the request layer; the payload stays as it was
   const data = await kit.tryCall(settingsAll, { name: 'wxappShare' })
   const block = data && !Array.isArray(data) ? data.wxappShare : undefined

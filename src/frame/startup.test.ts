@@ -113,7 +113,9 @@ describe('share payload', () => {
     ['a record with username and an empty invite code', { userinfo: { username: '13800000001', invite_code: '' } }, '/pages/index/index'],
   ])('with %s the path is %s', async (_name, storage, path) => {
     const app = await bootApp({ storage })
-    expect(app.fake.requestsTo('data/api.data/all')[0].form).toEqual({ name: 'wxappShare' })
+    await app.open('/view/User/system')
+    await app.advance(0)
+    expect(app.fake.requestsTo('data/api.data/all').at(-1)!.form).toEqual({ name: 'wxappShare' })
     expect(sharePayload).toEqual({ title: '分享标题', path, imageUrl: 'http://img.test/share.png' })
   })
 
@@ -121,7 +123,9 @@ describe('share payload', () => {
     const app = await bootApp()
     app.fake.reply('data/api.data/all', () => undefined) // hold the replies
     await app.open('/view/User/system')
+    await app.advance(0)
     await app.open('/view/User/AboutUs')
+    await app.advance(0)
     const [first, second] = app.fake.requestsTo('data/api.data/all').slice(-2)
     second.respond(ok({ wxappShare: { title: '后', img: 'b.png' } }))
     first.respond(ok({ wxappShare: { title: '先', img: 'a.png' } }))
@@ -133,18 +137,50 @@ describe('share payload', () => {
 
   it('keeps its value when the reply has no share block or fails', async () => {
     const app = await bootApp()
-    app.fake.reply('data/api.data/all', ok({ popup: [] }))
     await app.open('/view/User/system')
+    await app.advance(0)
+    expect(sharePayload.title).toBe('分享标题')
+    app.fake.reply('data/api.data/all', ok({ popup: [] }))
+    await app.open('/view/User/AboutUs')
+    await app.advance(0)
     app.fake.reply('data/api.data/all', { code: 0, info: '配置读取失败' })
     await app.open('/view/User/AboutUs')
+    await app.advance(0)
     expect(sharePayload.title).toBe('分享标题')
     expect(app.fake.toastTexts()).toContain('配置读取失败')
   })
 
+  it('is asked once the page’s own replies are drawn, or at its close if sooner, with the path of the load', async () => {
+    const app = await bootApp({ storage: { token: 'tok', userinfo: { username: '13800000001', invite_code: 'MV1001' } } })
+    await app.advance(0)
+    const shares = () => app.fake.requestsTo('data/api.data/all').filter((q) => q.form.name === 'wxappShare')
+    const before = shares().length
+    app.fake.reply('data/api.auth.order/', () => undefined) // hold the order list's replies
+    await app.open('/view/order/list')
+    await app.advance(0)
+    expect(shares()).toHaveLength(before)
+    const own = app.fake.requests.filter((q) => q.path.includes('api.auth.order/'))
+    for (const request of own) request.respond({ code: 1, info: '', data: {} })
+    await app.settle()
+    expect(shares()).toHaveLength(before)
+    await app.advance(0)
+    expect(shares()).toHaveLength(before + 1)
+    // closed with its replies still out: asked at the close, with the path of the record stored
+    // when the page loaded, though the record is gone by then
+    await app.open('/view/order/list')
+    app.fake.platform.storage.remove('userinfo')
+    await app.host.navigateBack()
+    await app.settle()
+    expect(shares()).toHaveLength(before + 2)
+    expect(sharePayload.path).toBe('/pages/index/index?yq_code=MV1001')
+  })
+
   it('is not built by the natively rendered pages', async () => {
     const app = await bootApp()
+    await app.advance(0)
     const asked = app.fake.requestsTo('data/api.data/all').length
     await app.open('/view/Address/add')
+    await app.advance(0)
     expect(app.fake.requestsTo('data/api.data/all').length).toBe(asked)
   })
 })

@@ -208,6 +208,24 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
       return off
     },
 
+    /**
+     * Runs `run` once, when the page's requests have had their replies and the frame that draws
+     * them has been painted, or when the page closes before that: work every load does that does
+     * not show on the screen, kept out of the way of what the screen waits for.
+     */
+    afterReplies(run: () => void): void {
+      let done = false
+      let off = (): void => undefined
+      const once = () => {
+        if (done) return
+        done = true
+        off()
+        run()
+      }
+      off = quiet.whenQuiet(platform.pacing.afterFrame, once)
+      onClose(once)
+    },
+
     /** Opens a screen (no login gate); the query's values are encoded once. */
     open(url: PageAddress, query: Query = {}): Promise<void> {
       return host.navigateTo(withQuery(url, query))

@@ -272,6 +272,7 @@ describe('my tab: menu and WeChat entries', () => {
 describe('my tab: pull-down', () => {
   it('with a token asks the user record, the level banners and the counts after 300 ms, then stops', async () => {
     const app = await loggedIn(user())
+    await app.advance(0)
     const before = app.fake.requests.length
     await app.pullDown()
     await app.advance(299)

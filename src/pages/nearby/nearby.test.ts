@@ -155,6 +155,7 @@ describe('nearby location chooser', () => {
   it('an answer without a name shows "请选择地址!" and keeps the list; later shows take no new position', async () => {
     const app = await openTab()
     await app.answer(NEAR, page(1))
+    await app.advance(0)
     app.fake.state.locationPicks.push({ name: '', address: '', latitude: 1, longitude: 2 })
     const sentBefore = app.fake.requests.length
     const geocodedBefore = app.fake.callsOf('reverseGeocode').length

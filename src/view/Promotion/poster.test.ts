@@ -14,6 +14,7 @@ async function openPosters(options: { held?: boolean; weChat?: boolean; settings
   app.fake.state.paintHeld = Boolean(options.held)
   sentBefore = app.fake.requests.length
   await app.open('/view/Promotion/poster')
+  await app.advance(0)
   return app
 }
 
@@ -22,10 +23,10 @@ const args = (app: Harness, op: string) => app.fake.callsOf(op).map((c) => c.arg
 describe('recruitment posters', () => {
   it('asks only the store set and paints the wider background cut at the box, the QR picture left of centre', async () => {
     const app = await openPosters()
-    // the share settings every page asks, and the set: no access token
+    // the set, then the share settings every page asks: no access token
     expect(app.fake.requests.slice(sentBefore).map((r) => [r.path, r.form])).toEqual([
-      ['/data/api.data/all', { name: 'wxappShare' }],
       ['/data/api.auth.Inviter/poster', { type: 'store' }],
+      ['/data/api.data/all', { name: 'wxappShare' }],
     ])
     expect(args(app, 'paint')[0]).toEqual({
       width: 520,
