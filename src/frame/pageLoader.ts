@@ -41,9 +41,18 @@ export async function hasScreen(route: Route): Promise<boolean> {
   return (await loaderOf(route)) !== undefined
 }
 
+// screens whose code has come, by route path: a second opening takes the component as it is,
+// without the loader's round of asking for its files again
+const loadedScreens = new Map<string, Component>()
+
 async function screenOf(route: Route): Promise<Component> {
+  const loaded = loadedScreens.get(route.path)
+  if (loaded) return loaded
   const load = await loaderOf(route)
-  return load ? (await load()).default : { ...UnbuiltPage }
+  if (!load) return { ...UnbuiltPage }
+  const component = (await load()).default
+  loadedScreens.set(route.path, component)
+  return component
 }
 
 /** the route's screen, and the frame's title bar with it where the frame draws one */
