@@ -155,11 +155,12 @@ describe('share payload', () => {
     await app.advance(0)
     const shares = () => app.fake.requestsTo('data/api.data/all').filter((q) => q.form.name === 'wxappShare')
     const before = shares().length
-    app.fake.reply('data/api.auth.order/', () => undefined) // hold the order list's replies
+    const orderRequests = /api\.auth\.order\//
+    app.fake.reply(orderRequests, () => undefined) // hold the order list's replies
     await app.open('/view/order/list')
     await app.advance(0)
     expect(shares()).toHaveLength(before)
-    const own = app.fake.requests.filter((q) => q.path.includes('api.auth.order/'))
+    const own = app.fake.requests.filter((q) => orderRequests.test(q.path))
     for (const request of own) request.respond({ code: 1, info: '', data: {} })
     await app.settle()
     expect(shares()).toHaveLength(before)
