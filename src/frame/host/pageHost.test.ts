@@ -60,6 +60,35 @@ describe('route table', () => {
   })
 })
 
+describe('the caret a tap leaves', () => {
+  const places = {
+    home: () => document.querySelector('section[data-path="pages/index/index"] .page-frame__scroll')!,
+    'tab bar': () => document.querySelector('.page-host__tabbar')!,
+    'pushed screen': () => document.querySelector('section[data-path="view/User/system"] .page-frame__scroll')!,
+  }
+  const caret = () => {
+    const selection = document.getSelection()!
+    return selection.rangeCount ? selection.anchorNode : null
+  }
+
+  it.each([
+    ['home', 'opening a screen over it', false],
+    ['tab bar', 'opening a screen', false],
+    ['pushed screen', 'going back below it', false],
+    // put there while the home was covered: the home is shown again
+    ['home', 'going back to it', true],
+  ] as const)('in the %s, then %s: kept %s', async (place, change, kept) => {
+    const app = await bootApp()
+    const back = change.startsWith('going back')
+    if (back) await app.open('/view/User/system')
+    const at = places[place]()
+    document.getSelection()!.collapse(at, 0)
+    if (back) await app.back()
+    else await app.open('/view/User/system')
+    expect(caret()).toBe(kept ? at : null)
+  })
+})
+
 /** A page that logs its lifecycle and keeps a counter, to see state kept below the top. */
 function loggingPage(log: string[], name: string) {
   return defineComponent({
