@@ -72,20 +72,26 @@ describe('the caret a tap leaves', () => {
   }
 
   it.each([
-    ['home', 'opening a screen over it', false],
-    ['tab bar', 'opening a screen', false],
-    ['pushed screen', 'going back below it', false],
-    // put there while the home was covered: the home is shown again
-    ['home', 'going back to it', true],
-  ] as const)('in the %s, then %s: kept %s', async (place, change, kept) => {
+    ['home', 'opening a screen over it'],
+    ['tab bar', 'opening a screen'],
+    ['pushed screen', 'going back below it'],
+  ] as const)('in the %s goes on %s', async (place, change) => {
     const app = await bootApp()
     const back = change.startsWith('going back')
     if (back) await app.open('/view/User/system')
-    const at = places[place]()
-    document.getSelection()!.collapse(at, 0)
+    document.getSelection()!.collapse(places[place](), 0)
     if (back) await app.back()
     else await app.open('/view/User/system')
-    expect(caret()).toBe(kept ? at : null)
+    expect(caret()).toBeNull()
+  })
+
+  it('in a field being typed in stays', async () => {
+    const app = await bootApp()
+    const field = places.home().appendChild(document.createElement('input'))
+    field.focus()
+    document.getSelection()!.collapse(field.parentNode!, 0)
+    await app.open('/view/User/system')
+    expect(caret()).toBe(field.parentNode)
   })
 })
 
