@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { ref } from 'vue'
 import { PAGE_KIT_KEY } from '@/frame/kit'
 import { createFakePacing, fakePacingState } from '@/platform/pacing/fake'
 import { PictureSwipe } from './index'
@@ -9,9 +10,10 @@ const pictures = ['/a.png', '/b.png', '/c.png']
 /** the carousel in a page whose quiet time the test hands out */
 function swipeOf(props: Record<string, unknown>) {
   const pacing = createFakePacing(fakePacingState())
+  const onTop = ref(true)
   const wrapper = mount(PictureSwipe, {
     props: { itemClass: 'item', imageClass: 'img', ...props },
-    global: { provide: { [PAGE_KIT_KEY as symbol]: { whenQuiet: pacing.service.whenIdle } } },
+    global: { provide: { [PAGE_KIT_KEY as symbol]: { whenQuiet: pacing.service.whenIdle, onTop: () => onTop.value } } },
   })
   const idle = async () => {
     const ran = pacing.runIdle()
@@ -19,7 +21,7 @@ function swipeOf(props: Record<string, unknown>) {
     await flushPromises()
     return ran
   }
-  return { wrapper, idle }
+  return { wrapper, idle, onTop }
 }
 
 const shown = (wrapper: ReturnType<typeof swipeOf>['wrapper']) => wrapper.findAll('img.img').map((img) => img.attributes('src'))
@@ -35,6 +37,19 @@ describe('PictureSwipe', () => {
     expect(shown(wrapper)).toEqual(expect.arrayContaining(pictures))
     await wrapper.findAll('.item')[1].trigger('click')
     expect(wrapper.emitted('tap')).toEqual([[0], [1]])
+  })
+
+  it('turns only while its page is on top', async () => {
+    const { wrapper, idle, onTop } = swipeOf({ pictures })
+    await idle()
+    const every = () => Number(wrapper.findComponent({ name: 'van-swipe' }).props('autoplay'))
+    expect(every()).toBe(2000)
+    onTop.value = false
+    await flushPromises()
+    expect(every()).toBe(0)
+    onTop.value = true
+    await flushPromises()
+    expect(every()).toBe(2000)
   })
 
   it('waits for pictures before asking for idle time, and asks once', async () => {
