@@ -188,6 +188,35 @@ describe('page host', () => {
     expect(document.querySelector('[data-path="view/User/system"]')?.textContent).toContain('system 5')
   })
 
+  it('draws a page beneath the top again only for its own changes', async () => {
+    const renders: Record<string, number> = {}
+    const host = await hostWith([], {
+      loadPage: async (route) => {
+        const name = route.path.split('/').pop()!
+        return defineComponent({
+          data: () => ({ count: 0 }),
+          render(this: { count: number }) {
+            renders[name] = (renders[name] ?? 0) + 1
+            return h('div', `${name} ${this.count}`)
+          },
+        })
+      },
+    })
+    await host.switchTab('/pages/index/index')
+    await tick()
+    await host.navigateTo('/view/User/system')
+    await tick()
+    await host.navigateTo('/view/User/AboutUs')
+    await tick()
+    await host.navigateBack()
+    await tick()
+    expect(renders).toEqual({ index: 1, system: 1, AboutUs: 1 })
+    ;(host.pages()[0].vm as unknown as { count: number }).count = 1
+    await tick()
+    expect(renders.index).toBe(2)
+    expect(document.querySelector('[data-path="pages/index/index"]')?.textContent).toContain('index 1')
+  })
+
   it('keeps tab pages alive, and switching tabs closes the pushed screens', async () => {
     const log: string[] = []
     const host = await hostWith(log)

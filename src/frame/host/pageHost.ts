@@ -1,6 +1,7 @@
 // The page host: a phone-style navigation stack. Pages below the top stay mounted with their
 // state; tab pages stay alive once opened. The host calls each page's lifecycle options.
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { pauseTracking, resetTracking } from '@vue/reactivity'
 import { findRoute, pagePathOf, routeTitle, type Route } from '@/routes'
 import { ENTRY_PAGE } from '@/appConfig'
 import { parseQuery, type Query } from '@/utils/query'
@@ -302,11 +303,22 @@ export function createPageHost(options: PageHostOptions) {
     },
 
     /** Called by the page frame once the page's instance exists, before its first render. */
+    /**
+     * The page's component is about to draw for the first time: it loads (and shows, on top).
+     * This runs inside the page's first drawing, so what the hooks read would count as what the
+     * page draws from, and the page would draw itself again whenever any of it changed (the
+     * stack at every navigation, to begin with): nothing read here is tracked.
+     */
     attach(entry: PageEntry, vm: ComponentPublicInstance) {
-      entry.vm = markRaw(vm)
-      entry.loaded = true
-      callPageHook(vm, 'onLoad', { ...entry.query })
-      if (entry === top()) callPageHook(vm, 'onShow')
+      pauseTracking()
+      try {
+        entry.vm = markRaw(vm)
+        entry.loaded = true
+        callPageHook(vm, 'onLoad', { ...entry.query })
+        if (entry === top()) callPageHook(vm, 'onShow')
+      } finally {
+        resetTracking()
+      }
     },
 
     /** the entry a page component (or a component inside it) belongs to */
