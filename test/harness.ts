@@ -76,6 +76,13 @@ export class Harness {
     await this.settle()
   }
 
+  /** lets the page go quiet: the frame after its replies, then the idle work waiting (and what it asks) */
+  async quiet() {
+    await this.advance(0)
+    this.fake.runIdle()
+    await this.settle()
+  }
+
   top(): PageEntry {
     const entry = this.host.top()
     if (!entry) throw new Error('the stack is empty')

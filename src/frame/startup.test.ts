@@ -114,7 +114,7 @@ describe('share payload', () => {
   ])('with %s the path is %s', async (_name, storage, path) => {
     const app = await bootApp({ storage })
     await app.open('/view/User/system')
-    await app.advance(0)
+    await app.quiet()
     expect(app.fake.requestsTo('data/api.data/all').at(-1)!.form).toEqual({ name: 'wxappShare' })
     expect(sharePayload).toEqual({ title: '分享标题', path, imageUrl: 'http://img.test/share.png' })
   })
@@ -123,9 +123,9 @@ describe('share payload', () => {
     const app = await bootApp()
     app.fake.reply('data/api.data/all', () => undefined) // hold the replies
     await app.open('/view/User/system')
-    await app.advance(0)
+    await app.quiet()
     await app.open('/view/User/AboutUs')
-    await app.advance(0)
+    await app.quiet()
     const [first, second] = app.fake.requestsTo('data/api.data/all').slice(-2)
     second.respond(ok({ wxappShare: { title: '后', img: 'b.png' } }))
     first.respond(ok({ wxappShare: { title: '先', img: 'a.png' } }))
@@ -138,19 +138,19 @@ describe('share payload', () => {
   it('keeps its value when the reply has no share block or fails', async () => {
     const app = await bootApp()
     await app.open('/view/User/system')
-    await app.advance(0)
+    await app.quiet()
     expect(sharePayload.title).toBe('分享标题')
     app.fake.reply('data/api.data/all', ok({ popup: [] }))
     await app.open('/view/User/AboutUs')
-    await app.advance(0)
+    await app.quiet()
     app.fake.reply('data/api.data/all', { code: 0, info: '配置读取失败' })
     await app.open('/view/User/AboutUs')
-    await app.advance(0)
+    await app.quiet()
     expect(sharePayload.title).toBe('分享标题')
     expect(app.fake.toastTexts()).toContain('配置读取失败')
   })
 
-  it('is asked once the page’s own replies are drawn, or at its close if sooner, with the path of the load', async () => {
+  it('is asked once the page’s own replies are drawn and it is idle, or at its close if sooner, with the path of the load', async () => {
     const app = await bootApp({ storage: { token: 'tok', userinfo: { username: '13800000001', invite_code: 'MV1001' } } })
     await app.advance(0)
     const shares = () => app.fake.requestsTo('data/api.data/all').filter((q) => q.form.name === 'wxappShare')
@@ -164,7 +164,11 @@ describe('share payload', () => {
     for (const request of own) request.respond({ code: 1, info: '', data: {} })
     await app.settle()
     expect(shares()).toHaveLength(before)
+    // the frame that draws them, then idle time
     await app.advance(0)
+    expect(shares()).toHaveLength(before)
+    app.fake.runIdle()
+    await app.settle()
     expect(shares()).toHaveLength(before + 1)
     // closed with its replies still out: asked at the close, with the path of the record stored
     // when the page loaded, though the record is gone by then

@@ -209,9 +209,10 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
     },
 
     /**
-     * Runs `run` once, when the page's requests have had their replies and the frame that draws
-     * them has been painted, or when the page closes before that: work every load does that does
-     * not show on the screen, kept out of the way of what the screen waits for.
+     * Runs `run` once, when the page's requests have had their replies, the frame that draws
+     * them has been painted and the page is then idle (as `whenQuiet`), or when the page closes
+     * before that: work every load does that does not show on the screen, kept out of the way of
+     * what the screen waits for and of the frames right after it.
      */
     afterReplies(run: () => void): void {
       let done = false
@@ -222,7 +223,7 @@ export function createPageKit(frame: KitFrame, context: PageContext, entry: Page
         off()
         run()
       }
-      off = quiet.whenQuiet(platform.pacing.afterFrame, once)
+      off = quiet.whenQuiet(afterFrameWhenIdle, once)
       onClose(once)
     },
 

@@ -37,9 +37,9 @@ async function ready(app: Harness, firstPage = goods(1, 10)) {
 async function quiet(app: Harness) {
   for (const request of app.fake.requests.filter((r) => !r.settled)) request.respond(ok({}))
   await app.settle()
-  await app.advance(0)
-  app.fake.runIdle()
-  await app.settle()
+  // idle time: the share settings; then, their reply in, idle time for the popup's code
+  await app.quiet()
+  await app.quiet()
 }
 
 describe('home tab: version check', () => {

@@ -59,10 +59,10 @@ describe('goods detail: loading', () => {
     // the first picture at once, the carousel of them all once the screen's replies are in and
     // it is idle
     expect(slides()).toEqual(['http://img.test/a.png'])
-    // (the frame that paints the replies, then idle time)
-    await app.advance(0)
-    app.fake.runIdle()
-    await app.settle()
+    // (the frame that paints the replies, then idle time, where the share settings are asked;
+    // their reply in, the frame and idle time again)
+    await app.quiet()
+    await app.quiet()
     expect(slides()).toContain('http://img.test/a.png')
     expect(slides()).toContain('http://img.test/b.png')
     expect(app.text()).toContain('￥19.9酱香典藏')

@@ -50,7 +50,7 @@ describe('the invoicing rules', () => {
     const app = await bootApp({ storage: { token: 'T' }, settings: { VITE_INVOICE_COMPANY: '测试公司', VITE_INVOICE_TAX_NO: 'TAX1', VITE_INVOICE_ADDRESS: '邮寄地址1', VITE_INVOICE_RECEIVER: '张三', VITE_INVOICE_PHONE: '123' } })
     const before = app.fake.requests.length
     await app.open('/view/User/invoice_description')
-    await app.advance(0)
+    await app.quiet()
     expect(app.findAll('.invoice-rules__heading').map((el) => el.textContent)).toEqual([
       '一、电子发票流程说明：',
       '二、纸质发票流程说明：',

@@ -14,7 +14,7 @@ async function openPosters(options: { held?: boolean; weChat?: boolean; settings
   app.fake.state.paintHeld = Boolean(options.held)
   sentBefore = app.fake.requests.length
   await app.open('/view/Promotion/poster')
-  await app.advance(0)
+  await app.quiet()
   return app
 }
 

@@ -64,7 +64,7 @@ describe('web view page', () => {
     const app = await bootApp()
     const before = app.fake.requests.length
     await app.open(withQuery('/view/h5/index', { url: 'https://mirovel.test/' }))
-    await app.advance(0)
+    await app.quiet()
     expect(app.fake.requests.slice(before).map((r) => r.path.split('?')[0].replace(/^\/+/, ''))).toEqual(['data/api.data/all'])
   })
 })
@@ -79,7 +79,7 @@ describe('consultation page', () => {
     await app.type('css:.customer__input', '你好')
     expect(app.vm().msg).toBe('你好')
     await app.tap('css:.customer__icon')
-    await app.advance(0)
+    await app.quiet()
     expect(app.fake.requests.slice(before).map((r) => r.path.split('?')[0].replace(/^\/+/, ''))).toEqual(['data/api.data/all'])
   })
 })

@@ -158,7 +158,7 @@ describe('order invoicing and e-mail pages', () => {
   it('the invoicing page loads nothing, shows its sample order, and "发送邮箱" opens the e-mail page', async () => {
     const app = await bootApp({ storage: { token: 'tok-1' } })
     await app.open('/view/order/invoicing')
-    await app.advance(0)
+    await app.quiet()
     const asked = app.fake.requests.length
     expect(app.text()).toContain('开票订单')
     expect(app.text()).toContain('电子票据')
@@ -170,7 +170,7 @@ describe('order invoicing and e-mail pages', () => {
     expect(app.text()).toContain('填写邮箱后，系统自动发送至您的邮箱，请注意查收')
     await app.type('请填写您的邮箱地址', '')
     await app.tap('提交')
-    await app.advance(0)
+    await app.quiet()
     // only the share settings of the e-mail page went out
     expect(app.fake.requests.slice(asked).map((r) => r.path)).toEqual(['/data/api.data/all'])
   })
