@@ -1,6 +1,7 @@
 // The share payload: one card for the whole app, rebuilt on every page load. Its path is that of
 // the user record stored at the load; the settings are asked once the page's own replies have
-// been drawn (or at its close, if sooner), so that they never stand in the way of the screen.
+// been drawn and the page is idle (or at its close, if sooner), so that they never stand in the
+// way of the screen.
 import { reactive } from 'vue'
 import type { PageKit } from './kit'
 import type { Session } from './session'

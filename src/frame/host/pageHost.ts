@@ -302,12 +302,11 @@ export function createPageHost(options: PageHostOptions) {
       hide(top())
     },
 
-    /** Called by the page frame once the page's instance exists, before its first render. */
     /**
-     * The page's component is about to draw for the first time: it loads (and shows, on top).
-     * This runs inside the page's first drawing, so what the hooks read would count as what the
-     * page draws from, and the page would draw itself again whenever any of it changed (the
-     * stack at every navigation, to begin with): nothing read here is tracked.
+     * Called by the page frame once the page's instance exists, before its first render: the page
+     * loads (and shows, on top). This runs inside the page's first drawing, so what the hooks read
+     * would count as what the page draws from, and the page would draw itself again whenever any
+     * of it changed (the stack at every navigation, to begin with): nothing read here is tracked.
      */
     attach(entry: PageEntry, vm: ComponentPublicInstance) {
       pauseTracking()
