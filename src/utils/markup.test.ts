@@ -25,20 +25,24 @@ describe('showableHtml', () => {
     expect(sanitizeHtml).not.toHaveBeenCalled()
   })
 
+  // the first text with markup in this file loads the sanitiser; the tests after it find it loaded
+  it('sanitises the texts asked for while the sanitiser loads once it is in, loading it once', async () => {
+    const first = showableHtml('<b>甲</b>', { lazyImages: false })
+    const second = showableHtml('<i>乙</i>')
+    expect(typeof first).not.toBe('string')
+    await expect(Promise.all([first, second])).resolves.toEqual(['[sanitised]<b>甲</b>', '[sanitised]<i>乙</i>'])
+    expect(loads).toBe(1)
+    expect(sanitizeHtml).toHaveBeenCalledWith('<b>甲</b>', { lazyImages: false })
+  })
+
   it.each([
     ['an element', '<p>公司介绍</p>'],
     ['a script after text', '价格 <script>alert(1)</script>'],
     ['a lone "<"', '1 < 2'],
-  ])('sanitises text holding %s, with the picture setting handed on', async (_case, text) => {
+  ])('once the sanitiser is loaded, sanitises text holding %s at once, with the picture setting handed on', (_case, text) => {
     expect(holdsMarkup(text)).toBe(true)
-    const shown = showableHtml(text, { lazyImages: false })
-    expect(typeof shown).not.toBe('string')
-    await expect(shown).resolves.toBe(`[sanitised]${text}`)
+    expect(showableHtml(text, { lazyImages: false })).toBe(`[sanitised]${text}`)
     expect(sanitizeHtml).toHaveBeenCalledWith(text, { lazyImages: false })
-  })
-
-  it('loads the sanitiser once for all the texts that need it', async () => {
-    await Promise.all([showableHtml('<b>甲</b>'), showableHtml('<i>乙</i>')])
     expect(loads).toBe(1)
   })
 })

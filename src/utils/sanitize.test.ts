@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import DOMPurify from 'dompurify'
 import { sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
@@ -97,5 +98,36 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, 12, {}])('answers empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+
+  describe('a text sanitised again', () => {
+    it('gives the form it gave before without sanitising it again, for each picture setting apart', () => {
+      const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+      const html = '<p onclick="alert(1)">再<b>开</b></p><img src="/again.png">'
+      const lazy = sanitizeHtml(html)
+      const eager = sanitizeHtml(html, { lazyImages: false })
+      expect(sanitize).toHaveBeenCalledTimes(2)
+      expect([sanitizeHtml(html), sanitizeHtml(html, { lazyImages: false })]).toEqual([lazy, eager])
+      expect(sanitize).toHaveBeenCalledTimes(2)
+      expect(lazy).toContain('loading="lazy"')
+      expect(eager).not.toContain('loading=')
+      expect(lazy).not.toContain('onclick')
+      sanitize.mockRestore()
+    })
+
+    it('is sanitised afresh once eight other texts came after it, and a very long one each time', () => {
+      const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+      const first = '<p>最早的</p>'
+      sanitizeHtml(first)
+      for (let i = 0; i < 8; i++) sanitizeHtml(`<p>第${i}段</p>`)
+      sanitize.mockClear()
+      expect(sanitizeHtml(first)).toBe('<p>最早的</p>')
+      expect(sanitize).toHaveBeenCalledTimes(1)
+      const long = `<p>${'长'.repeat(200_001)}</p>`
+      sanitizeHtml(long)
+      sanitizeHtml(long)
+      expect(sanitize).toHaveBeenCalledTimes(3)
+      sanitize.mockRestore()
+    })
   })
 })

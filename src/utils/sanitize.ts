@@ -78,6 +78,13 @@ function harmlessStyle(style: string, tagName: string): string {
   return kept.join('; ')
 }
 
+// The same text comes again each time its screen opens again (a goods description, a notice):
+// the sanitised form of the last few texts is kept, keyed by the text and the picture setting,
+// which is all the result depends on. Texts longer than this are sanitised afresh each time.
+const RECENT_TEXTS = 8
+const RECENT_TEXT_LENGTH = 200_000
+const recent = new Map<string, string>()
+
 let hooked = false
 // read by the hook during one synchronous sanitize call
 let lazyImages = true
@@ -118,10 +125,20 @@ export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = 
   if (typeof html !== 'string' || html === '') return ''
   // without a DOM to parse in, DOMPurify hands its input back untouched: show nothing instead
   if (!DOMPurify.isSupported) return ''
+  const lazy = options.lazyImages ?? true
+  const key = (lazy ? 'lazy:' : 'eager:') + html
+  const known = recent.get(key)
+  if (known !== undefined) {
+    // the newest last: the oldest is the first to go
+    recent.delete(key)
+    recent.set(key, known)
+    return known
+  }
   install()
-  lazyImages = options.lazyImages ?? true
+  lazyImages = lazy
+  let safe: string
   try {
-    return DOMPurify.sanitize(html, {
+    safe = DOMPurify.sanitize(html, {
       FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
       // the app's own class names would dress server text as the app's toasts and dialogs
       FORBID_ATTR: ['srcset', 'formaction', 'action', 'class'],
@@ -130,4 +147,9 @@ export function sanitizeHtml(html: unknown, options: { lazyImages?: boolean } = 
   } finally {
     lazyImages = true
   }
+  if (html.length <= RECENT_TEXT_LENGTH) {
+    recent.set(key, safe)
+    if (recent.size > RECENT_TEXTS) recent.delete(recent.keys().next().value!)
+  }
+  return safe
 }

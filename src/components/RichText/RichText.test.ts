@@ -14,13 +14,7 @@ describe('RichText', () => {
     expect(view.find('script').exists()).toBe(false)
   })
 
-  it('shows text with markup once sanitised', async () => {
-    const view = richText('<p>公司<b>介绍</b></p><img src="/a.png" onerror="window.hacked = 1"><script>window.hacked = 1</script>')
-    await vi.waitFor(() => expect(view.find('b').exists()).toBe(true))
-    expect(view.find('b').text()).toBe('介绍')
-    expect(view.html()).not.toMatch(/onerror|<script/)
-  })
-
+  // first of the texts with markup: the sanitiser's code is not loaded yet
   it('a newer text wins over one still being sanitised', async () => {
     const view = richText('<b>旧的</b>')
     await view.setProps({ html: '新的 文字' })
@@ -29,5 +23,17 @@ describe('RichText', () => {
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(view.text()).toBe('新的 文字')
   })
-})
 
+  it('shows text with markup once sanitised', async () => {
+    const view = richText('<p>公司<b>介绍</b></p><img src="/a.png" onerror="window.hacked = 1"><script>window.hacked = 1</script>')
+    await vi.waitFor(() => expect(view.find('b').exists()).toBe(true))
+    expect(view.find('b').text()).toBe('介绍')
+    expect(view.html()).not.toMatch(/onerror|<script/)
+  })
+
+  it('shows text with markup in its first draw once the sanitiser is loaded', () => {
+    const view = richText('<p>酱香<b>典藏</b></p><script>window.hacked = 1</script>')
+    expect(view.find('b').text()).toBe('典藏')
+    expect(view.html()).not.toMatch(/<script/)
+  })
+})
