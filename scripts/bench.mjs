@@ -299,6 +299,10 @@ async function oneRun(browser, { dir, origin: ORIGIN }) {
     fonts: of('Font').length,
     requests: loaded.length,
   }
+  // the browser's network agent, which counted those bytes, does work of its own in the page for
+  // each request and reply, the pictures' included: it is off for everything timed from here on,
+  // as no phone runs one
+  await cdp.send('Network.disable')
 
   // ---- three pushed screens and back ----
   // tapped, as on a phone: a mouse left over the page would make the browser check what it hovers
