@@ -217,6 +217,35 @@ describe('page host', () => {
     expect(document.querySelector('[data-path="pages/index/index"]')?.textContent).toContain('index 1')
   })
 
+  it('draws again only the frames of the screens shown and hidden when a screen opens or closes', async () => {
+    const frame = (await import('./PageFrame.vue')).default as unknown as { render: (...args: unknown[]) => unknown }
+    const render = frame.render
+    const draws: string[] = []
+    frame.render = function (this: { entry: { route: { path: string } } }, ...args: unknown[]) {
+      draws.push(this.entry.route.path.split('/').pop()!)
+      return render.apply(this, args)
+    }
+    try {
+      const host = await hostWith([])
+      await host.switchTab('/pages/index/index')
+      await tick()
+      await host.switchTab('/pages/my/my')
+      await tick()
+      draws.length = 0
+      await host.navigateTo('/view/User/system')
+      await tick()
+      // the home tab, kept alive beneath, is no part of it
+      expect([...new Set(draws)]).toEqual(['my', 'system'])
+      draws.length = 0
+      await host.navigateBack()
+      await tick()
+      expect([...new Set(draws)]).toEqual(['my'])
+      expect(document.querySelector('[data-path="pages/my/my"]')?.getAttribute('aria-hidden')).toBeNull()
+    } finally {
+      frame.render = render
+    }
+  })
+
   it('keeps tab pages alive, and switching tabs closes the pushed screens', async () => {
     const log: string[] = []
     const host = await hostWith(log)
