@@ -246,6 +246,31 @@ describe('page host', () => {
     }
   })
 
+  it('measures a page after the frame that lays out its last drawing, not after an earlier frame', async () => {
+    // frames run by hand: each asks for what runs as the frame begins and after it
+    const frames: Array<{ run: () => void; atFrame?: () => void }> = []
+    const pacing = { ...createFakePacing(fakePacingState()).service, afterFrame: (run: () => void, atFrame?: () => void) => (frames.push({ run, atFrame }), () => undefined) }
+    const host = await hostWith([], { makeKit: (entry) => createPageKit({ platform: { pacing }, host: {} } as never, {} as never, entry) })
+    await host.navigateTo('/view/User/system')
+    await tick()
+    const area = document.querySelector<HTMLElement>('.page-frame__scroll[data-page="view/User/system"]')!
+    let reads = 0
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => (reads++, 100) })
+    expect(frames).toHaveLength(1)
+    frames[0].atFrame?.()
+    // a reply drawn after that frame began, before the measurement's turn
+    ;(host.pages()[0].vm as unknown as { count: number }).count = 1
+    await tick()
+    frames[0].run()
+    expect(reads).toBe(0)
+    // the frame after it lays that drawing out: then the page is measured
+    expect(frames).toHaveLength(2)
+    frames[1].atFrame?.()
+    frames[1].run()
+    expect(reads).toBeGreaterThan(0)
+    expect(frames).toHaveLength(2)
+  })
+
   it('keeps tab pages alive, and switching tabs closes the pushed screens', async () => {
     const log: string[] = []
     const host = await hostWith(log)

@@ -43,8 +43,11 @@ export function createFakePacing(state: ReturnType<typeof fakePacingState>) {
   const service: PacingService = {
     rows: () => state.rowPacing,
     // the fake draws no frames: the moment after the current task stands for the one after a frame
-    afterFrame(run) {
-      const timer = setTimeout(run, 0)
+    afterFrame(run, atFrame) {
+      const timer = setTimeout(() => {
+        atFrame?.()
+        run()
+      }, 0)
       return () => clearTimeout(timer)
     },
     // nothing is ever idle on its own here: idle work waits until the test runs it

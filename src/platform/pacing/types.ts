@@ -12,10 +12,11 @@ export interface PacingService {
   rows(): RowPacing | null
   /**
    * Runs `run` once, in a task of its own after the next frame has been drawn: the page is then
-   * laid out by the browser itself, so reading its sizes makes it lay nothing out again. Answers
-   * a function that calls it off.
+   * laid out by the browser itself, so reading its sizes makes it lay nothing out again (unless
+   * it changed since). `atFrame`, if given, runs as that frame begins, for a caller to tell the
+   * changes the frame draws from those after it. Answers a function that calls it off.
    */
-  afterFrame(run: () => void): () => void
+  afterFrame(run: () => void, atFrame?: () => void): () => void
   /**
    * Runs `run` once, in a task of its own, when the page has nothing better to do: work that no
    * one waits for yet (code a likely next screen needs, a control set up once the screen's

@@ -3,10 +3,11 @@
 // and the rows still follow each other within a few frames.
 import type { PacingService, RowPacing } from './types'
 
-/** `run` in its own task after the next frame */
-function afterFrame(run: () => void): () => void {
+/** `run` in its own task after the next frame; `atFrame` as that frame begins */
+function afterFrame(run: () => void, atFrame?: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   const frame = requestAnimationFrame(() => {
+    atFrame?.()
     timer = setTimeout(run, 0)
   })
   return () => {
@@ -18,9 +19,12 @@ function afterFrame(run: () => void): () => void {
 /** a step in its own task after the next frame, so the frame draws the step before */
 export const framePacing: RowPacing = { rowsPerStep: 3, next: afterFrame }
 
-/** where no frames are drawn: in a task of its own, soon */
-function soon(run: () => void): () => void {
-  const timer = setTimeout(run, 0)
+/** where no frames are drawn: in a task of its own, soon (the moment before it stands for the frame) */
+function soon(run: () => void, atFrame?: () => void): () => void {
+  const timer = setTimeout(() => {
+    atFrame?.()
+    run()
+  }, 0)
   return () => clearTimeout(timer)
 }
 
