@@ -165,6 +165,25 @@ function recorder() {
       return response
     })
   }
+  // ...or through a worker of its own, once it has one: a message naming the goods' address goes
+  // out, and the reply comes back as a message with the same id
+  const OriginalWorker = window.Worker
+  if (OriginalWorker) {
+    window.Worker = class extends OriginalWorker {
+      constructor(...args) {
+        super(...args)
+        const goods = new Set()
+        const post = this.postMessage
+        this.postMessage = (message, ...rest) => {
+          if (message && typeof message.url === 'string' && message.url.includes('getGoods')) goods.add(message.id)
+          return post.call(this, message, ...rest)
+        }
+        this.addEventListener('message', (event) => {
+          if (event.data && goods.delete(event.data.id)) bench.goodsReplyAt = performance.now()
+        })
+      }
+    }
+  }
   // the first goods row drawn: the frame that first finds it in the page paints it. (Waiting for
   // the frame after that one would count whatever task the browser runs between the two, such
   // as another reply, as the row's own time.)

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpService } from './types'
 import { createWebHttp } from './web'
 import { createFakeHttp, type RecordedRequest } from './fake'
+import { inMemoryWorker } from '../../../test/inMemoryWorker'
 
 const BASE = 'http://app.test/'
 
@@ -63,7 +64,7 @@ function xhrStub(sent: Sent[], reply: () => (() => Promise<Response>) | null) {
   }
 }
 
-function webSide(): Side {
+function webSide(offThread = false): Side {
   let reply: (() => Promise<Response>) | null = null
   const sent: Sent[] = []
   vi.stubGlobal(
@@ -76,10 +77,36 @@ function webSide(): Side {
     }),
   )
   vi.stubGlobal('XMLHttpRequest', xhrStub(sent, () => reply))
+  if (offThread) return offThreadSide(sent, (made) => (reply = made))
   return {
     http: createWebHttp(),
     answer: (statusCode, bodyText) => void (reply = async () => new Response(bodyText || null, { status: statusCode })),
     drop: () => void (reply = null),
+    sent: () => sent,
+  }
+}
+
+// the web side once its requests go from the worker: one request answered over fetch in the page
+// makes it build the worker (the page is idle at once here); the rest go over the worker, which
+// sends them over the same stubbed fetch
+function offThreadSide(sent: Sent[], setReply: (reply: (() => Promise<Response>) | null) => void): Side {
+  const workers: string[] = []
+  const http = createWebHttp({
+    newWorker: () => (workers.push('built'), inMemoryWorker(fetch)),
+    whenIdle: (run) => run(),
+  })
+  setReply(async () => new Response('{}'))
+  const warm = http.request(post).then(async () => {
+    // the worker says it is ready in a message of its own
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(workers).toEqual(['built'])
+    sent.length = 0
+  })
+  const after = <T>(run: () => Promise<T>) => warm.then(run)
+  return {
+    http: { request: (options) => after(() => http.request(options)), upload: (options) => after(() => http.upload(options)) },
+    answer: (statusCode, bodyText) => setReply(async () => new Response(bodyText || null, { status: statusCode })),
+    drop: () => setReply(null),
     sent: () => sent,
   }
 }
@@ -126,7 +153,8 @@ afterEach(() => vi.unstubAllGlobals())
 const post = { url: BASE + 'data/api.user/login', method: 'POST' as const, header: { 'Api-Version': '3' }, body: 'phone=1&code=2', timeout: 1000 }
 
 describe.each([
-  ['web', webSide],
+  ['web', () => webSide()],
+  ['web, from its worker', () => webSide(true)],
   ['fake', fakeSide],
 ])('http (%s)', (_side, make) => {
   it.each([

@@ -10,13 +10,13 @@ import { readFlags } from './flags'
 import { onFirstUse } from '@/utils/onFirstUse'
 import { deferred } from './lazyService'
 import { createWebStorage } from '../storage/web'
-import { createWebHttp } from '../http/web'
+import { createWebHttp, spawnRequestWorker } from '../http/web'
 import { createWebUi } from '../ui/web'
 import { createWebDevice } from '../device/web'
 import { createWebApp } from '../app/web'
 import { locationSwitches } from '../location/web/switches'
 import { createWebViews } from '../views/web'
-import { createWebPacing } from '../pacing/web'
+import { createWebPacing, whenIdle } from '../pacing/web'
 
 export function createWebPlatform(): Platform {
   const flags = readFlags()
@@ -34,7 +34,7 @@ export function createWebPlatform(): Platform {
   const painter = onFirstUse(async () => (await later()).createWebPainter())
   return {
     storage: createWebStorage(),
-    http: createWebHttp(),
+    http: createWebHttp({ newWorker: spawnRequestWorker, whenIdle }),
     ui: createWebUi(),
     device: createWebDevice(flags),
     // the system hands the payment app its own links (Android's road to it)

@@ -1,9 +1,11 @@
 // Requests in a browser over fetch, uploads over XMLHttpRequest (for their progress, `upload.ts`);
-// the time-out ends either.
+// the time-out ends either. Once the first screen's requests are answered and the page is idle,
+// requests are sent from a worker instead (`offThread.ts`): the worker's file is no part of the
+// first screen, and until it is ready, or where it cannot be loaded, fetch here serves.
 import type { HttpService } from '../types'
+import { createOffThread, type RequestWorker } from './offThread'
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text()
+function parseBody(text: string): unknown {
   if (!text) return ''
   try {
     return JSON.parse(text)
@@ -18,15 +20,60 @@ function withTimeout(ms: number): { signal: AbortSignal; done(): void } {
   return { signal: controller.signal, done: () => clearTimeout(timer) }
 }
 
-export function createWebHttp(): HttpService {
+/** the worker of the app's build; null where the browser has no workers */
+export function spawnRequestWorker(): RequestWorker | null {
+  if (typeof Worker !== 'function') return null
+  return new Worker(new URL('./requestWorker.ts', import.meta.url), { type: 'module', name: 'requests' }) as RequestWorker
+}
+
+export interface WebHttpOptions {
+  /** the worker requests are sent from once the page is quiet; none: fetch in the page only */
+  newWorker?: () => RequestWorker | null
+  /** runs its argument once the page is idle */
+  whenIdle?: (run: () => void) => unknown
+}
+
+export function createWebHttp(options: WebHttpOptions = {}): HttpService {
+  const { newWorker, whenIdle } = options
+  const offThread = newWorker && whenIdle ? createOffThread(() => {
+    const worker = newWorker()
+    if (!worker) throw new Error('no workers')
+    return worker
+  }) : null
+  let inFlight = 0
+  let startAsked = false
+
+  // the worker is built with no request of the page waiting for its reply, at idle time
+  function startWhenQuiet() {
+    if (!offThread || offThread.started || startAsked || inFlight > 0) return
+    startAsked = true
+    whenIdle!(() => {
+      startAsked = false
+      if (inFlight === 0) offThread.start()
+      // else: tried again when those replies are in
+    })
+  }
+
   return {
     async request({ url, method, header, body, timeout }) {
-      const guard = withTimeout(timeout)
+      inFlight++
       try {
-        const response = await fetch(url, { method, headers: header, body: method === 'POST' ? body ?? '' : undefined, signal: guard.signal })
-        return { statusCode: response.status, data: await readBody(response) }
+        if (offThread?.ready) {
+          // the worker's own address is not the page's: a relative address is made whole here
+          const whole = new URL(url, document.baseURI).href
+          const reply = await offThread.send({ url: whole, method, header, body }, timeout)
+          return { statusCode: reply.status, data: parseBody(reply.text) }
+        }
+        const guard = withTimeout(timeout)
+        try {
+          const response = await fetch(url, { method, headers: header, body: method === 'POST' ? body ?? '' : undefined, signal: guard.signal })
+          return { statusCode: response.status, data: parseBody(await response.text()) }
+        } finally {
+          guard.done()
+        }
       } finally {
-        guard.done()
+        inFlight--
+        startWhenQuiet()
       }
     },
     // the upload's code comes with the first upload: the first screen sends none
