@@ -201,16 +201,20 @@ function recorder() {
   requestAnimationFrame(watch)
 }
 
-// in the page: until `test` holds (checked every frame), then one more frame drawn
+// in the page: until `test` holds (checked as each frame begins), then until that frame is drawn:
+// a task of the highest priority posted from the frame's own callbacks runs once its style,
+// layout and paint are done. (Waiting for the next frame as well would count whatever the page
+// does once its content is drawn, such as code it loads at idle, as the content's own time.)
 const IN_PAGE = `
+window.__afterDrawn = (run) => window.scheduler && scheduler.postTask ? void scheduler.postTask(run, { priority: 'user-blocking' }) : void setTimeout(run, 0)
 window.__until = (test, limit = 30000) => new Promise((resolve, reject) => {
   const started = performance.now()
   const check = () => {
-    if (test()) return requestAnimationFrame(() => setTimeout(resolve, 0))
+    if (test()) return window.__afterDrawn(resolve)
     if (performance.now() - started > limit) return reject(new Error('timed out'))
     requestAnimationFrame(check)
   }
-  check()
+  requestAnimationFrame(check)
 })
 window.__shown = (path) => {
   const section = document.querySelector('section[data-path="' + path + '"]')
