@@ -3,7 +3,7 @@
 // requests are sent from a worker instead (`offThread.ts`): the worker's file is no part of the
 // first screen, and until it is ready, or where it cannot be loaded, fetch here serves.
 import type { HttpService } from '../types'
-import { createOffThread, type RequestWorker } from './offThread'
+import { createOffThread, fetchText, type RequestWorker } from './offThread'
 
 function parseBody(text: string): unknown {
   if (!text) return ''
@@ -35,19 +35,15 @@ export interface WebHttpOptions {
 
 export function createWebHttp(options: WebHttpOptions = {}): HttpService {
   const { newWorker, whenIdle } = options
-  const offThread = newWorker && whenIdle ? createOffThread(() => {
-    const worker = newWorker()
-    if (!worker) throw new Error('no workers')
-    return worker
-  }) : null
+  const offThread = newWorker && whenIdle ? createOffThread(newWorker) : null
   let inFlight = 0
   let startAsked = false
 
   // the worker is built with no request of the page waiting for its reply, at idle time
   function startWhenQuiet() {
-    if (!offThread || offThread.started || startAsked || inFlight > 0) return
+    if (!offThread || !whenIdle || offThread.started || startAsked || inFlight > 0) return
     startAsked = true
-    whenIdle!(() => {
+    whenIdle(() => {
       startAsked = false
       if (inFlight === 0) offThread.start()
       // else: tried again when those replies are in
@@ -58,19 +54,19 @@ export function createWebHttp(options: WebHttpOptions = {}): HttpService {
     async request({ url, method, header, body, timeout }) {
       inFlight++
       try {
+        let reply: { status: number; text: string }
         if (offThread?.ready) {
           // the worker's own address is not the page's: a relative address is made whole here
-          const whole = new URL(url, document.baseURI).href
-          const reply = await offThread.send({ url: whole, method, header, body }, timeout)
-          return { statusCode: reply.status, data: parseBody(reply.text) }
+          reply = await offThread.send({ url: new URL(url, document.baseURI).href, method, header, body }, timeout)
+        } else {
+          const guard = withTimeout(timeout)
+          try {
+            reply = await fetchText(fetch, { url, method, header, body }, guard.signal)
+          } finally {
+            guard.done()
+          }
         }
-        const guard = withTimeout(timeout)
-        try {
-          const response = await fetch(url, { method, headers: header, body: method === 'POST' ? body ?? '' : undefined, signal: guard.signal })
-          return { statusCode: response.status, data: parseBody(await response.text()) }
-        } finally {
-          guard.done()
-        }
+        return { statusCode: reply.status, data: parseBody(reply.text) }
       } finally {
         inFlight--
         startWhenQuiet()

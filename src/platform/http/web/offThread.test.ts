@@ -83,8 +83,8 @@ describe('http (web) off the page thread', () => {
     await http.request(request('http://app.test/data/one'))
     runIdle()
     await tasks()
-    await http.request(request('data/api.goods/list?page=2'))
-    expect(inWorker.asked).toEqual([new URL('data/api.goods/list?page=2', document.baseURI).href])
+    await http.request(request('relative/address?page=2'))
+    expect(inWorker.asked).toEqual([new URL('relative/address?page=2', document.baseURI).href])
     expect(workers[0].posted[0]).toMatchObject({ method: 'POST', header: { token: 't' }, body: 'a=1' })
   })
 

@@ -25,6 +25,12 @@ export interface WorkerScope {
   onmessage: ((event: { data: ToWorker }) => void) | null
 }
 
+/** One request over `send` (the page's fetch or the worker's): its status and its body's text. */
+export async function fetchText(send: typeof fetch, { url, method, header, body }: Omit<WorkerRequest, 'id'>, signal: AbortSignal): Promise<{ status: number; text: string }> {
+  const response = await send(url, { method, headers: header, body: method === 'POST' ? body ?? '' : undefined, signal })
+  return { status: response.status, text: await response.text() }
+}
+
 /** The worker's side: each request sent over `send`, its reply's text posted back by its id. */
 export function serveRequests(scope: WorkerScope, send: typeof fetch): void {
   const running = new Map<number, AbortController>()
@@ -34,11 +40,11 @@ export function serveRequests(scope: WorkerScope, send: typeof fetch): void {
       running.delete(data.id)
       return
     }
-    const { id, url, method, header, body } = data
+    const { id, ...request } = data
     const controller = new AbortController()
     running.set(id, controller)
-    void send(url, { method, headers: header, body: method === 'POST' ? body ?? '' : undefined, signal: controller.signal })
-      .then(async (response) => scope.postMessage({ id, status: response.status, text: await response.text() }))
+    void fetchText(send, request, controller.signal)
+      .then((reply) => scope.postMessage({ id, ...reply }))
       .catch(() => scope.postMessage({ id, failed: true }))
       .finally(() => running.delete(id))
   }
@@ -62,7 +68,8 @@ export interface OffThread {
   send(request: Omit<WorkerRequest, 'id'>, timeout: number): Promise<{ status: number; text: string }>
 }
 
-export function createOffThread(newWorker: () => RequestWorker): OffThread {
+/** `newWorker` answers null where the browser has no workers: requests then stay in the page */
+export function createOffThread(newWorker: () => RequestWorker | null): OffThread {
   let worker: RequestWorker | null = null
   let started = false
   let ready = false
@@ -100,8 +107,8 @@ export function createOffThread(newWorker: () => RequestWorker): OffThread {
         worker = newWorker()
       } catch {
         worker = null
-        return
       }
+      if (!worker) return
       worker.onmessage = ({ data }) => {
         if ('ready' in data) ready = true
         else if ('failed' in data) settle(data.id)?.reject(new Error('no reply'))
